@@ -1,0 +1,73 @@
+'use strict';
+// Shared set-up of the browser journeys: one Chromium per file, a fresh page and a reset
+// backend per journey, and console or page errors fail the journey. A failing journey saves
+// a screenshot and the browser console under e2e/artifacts/.
+const fs = require('fs');
+const path = require('path');
+const { after, before, beforeEach, afterEach, it } = require('node:test');
+const { chromium } = require('playwright-core');
+
+const BASE_URL = process.env.E2E_BASE_URL;
+const BACKEND_URL = process.env.E2E_BACKEND_URL;
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+function useBrowser() {
+  const ctx = { browser: null, context: null, page: null, consoleLines: [], errors: [] };
+  before(async () => {
+    if (!BASE_URL || !BACKEND_URL) throw new Error('run the journeys through `npm run test:e2e`');
+    ctx.browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  after(async () => {
+    await ctx.browser?.close();
+  });
+  beforeEach(async () => {
+    await fetch(`${BACKEND_URL}/__dev/reset`, { method: 'POST' });
+    ctx.consoleLines = [];
+    ctx.errors = [];
+    ctx.context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+    ctx.page = await ctx.context.newPage();
+    ctx.page.on('console', (message) => {
+      const line = `[${message.type()}] ${message.text()}`;
+      ctx.consoleLines.push(line);
+      if (message.type() === 'error') ctx.errors.push(line);
+    });
+    ctx.page.on('pageerror', (error) => {
+      ctx.consoleLines.push(`[pageerror] ${error.message}`);
+      ctx.errors.push(`[pageerror] ${error.message}`);
+    });
+  });
+  afterEach(async () => {
+    await ctx.context?.close();
+  });
+
+  /** A journey: fails on a thrown error or on any console or page error, saving what it saw. */
+  ctx.journey = (name, body) =>
+    it(name, async () => {
+      try {
+        await body(ctx.page);
+        if (ctx.errors.length > 0) throw new Error(`the page logged errors:\n${ctx.errors.join('\n')}`);
+      } catch (error) {
+        await saveArtifacts(ctx, name);
+        throw error;
+      }
+    });
+  return ctx;
+}
+
+async function saveArtifacts(ctx, name) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  await ctx.page?.screenshot({ path: path.join(ARTIFACTS, `${file}.png`) }).catch(() => {});
+  fs.writeFileSync(path.join(ARTIFACTS, `${file}.console.txt`), ctx.consoleLines.join('\n'));
+}
+
+/** Reads what the web build sent to the backend's development collector. */
+async function collectedEvents(kind) {
+  const response = await fetch(`${BACKEND_URL}/__dev/events${kind ? `?kind=${encodeURIComponent(kind)}` : ''}`);
+  return (await response.json()).events;
+}
+
+module.exports = { BASE_URL, BACKEND_URL, useBrowser, collectedEvents };

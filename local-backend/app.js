@@ -1,0 +1,51 @@
+'use strict';
+// The local stand-in of the service's HTTP APIs. `buildServer` wires the routes; `main.js`
+// listens. Route modules live in routes/ and each receives the shared state.
+const path = require('path');
+const Fastify = require('fastify');
+const cors = require('@fastify/cors');
+const { loadSeed } = require('./seed');
+const { createState } = require('./state');
+
+const ROUTES = [require('./routes/dev'), require('./routes/media')];
+
+function buildServer({ seedDir, logger = false, allowedOrigins } = {}) {
+  const seed = loadSeed(seedDir);
+  const state = createState(seed);
+  const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  const origins = allowedOrigins ?? defaultOrigins();
+  app.register(cors, {
+    origin: (origin, callback) => {
+      // Requests without an Origin (node clients, tests) are allowed; browsers must match.
+      if (!origin || origins.some((allowed) => allowed === origin || allowed === '*local*' && isLoopback(origin))) {
+        callback(null, true);
+      } else {
+        callback(null, false);
+      }
+    },
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['content-type', 'accept', 'authorization', 'accesstoken', 'custom-origin', 'x-amz-target', 'x-amz-user-agent', 'cache-control', 'amz-sdk-invocation-id', 'amz-sdk-request'],
+  });
+  app.decorate('state', state);
+  app.get('/health', async () => ({ status: 'ok', courses: state.data.courses.length }));
+  for (const route of ROUTES) app.register(route, { state });
+  return app;
+}
+
+function isLoopback(origin) {
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+function defaultOrigins() {
+  const configured = process.env.LOCAL_BACKEND_ORIGINS;
+  if (configured) return configured.split(',').map((x) => x.trim()).filter(Boolean);
+  // The web preview and the browser tests run on loopback addresses with changing ports.
+  return ['*local*'];
+}
+
+module.exports = { buildServer, SEED_DIR: path.join(__dirname, 'seed') };

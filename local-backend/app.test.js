@@ -1,0 +1,54 @@
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { buildServer, SEED_DIR } = require('./app');
+const { loadSeed, SeedError } = require('./seed');
+
+describe('local backend', () => {
+  it('answers the health route with the seeded catalogue', async () => {
+    const app = buildServer();
+    const response = await app.inject({ method: 'GET', url: '/health' });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ status: 'ok', courses: expect.any(Number) });
+    expect(response.json().courses).toBeGreaterThanOrEqual(4);
+    await app.close();
+  });
+
+  it('puts the world back as seeded on reset', async () => {
+    const app = buildServer();
+    app.state.data.courses.pop();
+    await app.inject({ method: 'POST', url: '/__dev/reset' });
+    expect(app.state.data.courses).toHaveLength(app.state.seed.courses.length);
+    await app.close();
+  });
+
+  it('refuses picture and file names that could leave the media folder', async () => {
+    const app = buildServer();
+    for (const url of ['/media/files/..%2Fseed%2Fusers.json', '/media/files/%2e%2e%2fapp.js', '/media/pictures/..%2Fx.svg']) {
+      const response = await app.inject({ method: 'GET', url });
+      expect(response.statusCode).toBe(404);
+    }
+    await app.close();
+  });
+});
+
+describe('seed loader', () => {
+  function seedWith(name, text) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'seed-'));
+    for (const file of fs.readdirSync(SEED_DIR)) fs.copyFileSync(path.join(SEED_DIR, file), path.join(dir, file));
+    fs.writeFileSync(path.join(dir, `${name}.json`), text);
+    return dir;
+  }
+
+  it.each([
+    ['courses', '{"id": 1', /courses\.json is not valid JSON/],
+    ['courses', '{"id": 1}', /courses\.json: the top level must be a list/],
+    ['courses', '[{"id": "1", "slug": "a"}]', /courses\.json: entry 0 \(1\) needs "id" as a number/],
+    ['authors', '[{"id": 1, "slug": "a"}]', /authors\.json: entry 0 \(1\) needs "name" as a string/],
+    ['palette', '[]', /palette\.json: the top level must be an object/],
+  ])('rejects a malformed %s file with a clear message', (name, text, message) => {
+    const dir = seedWith(name, text);
+    expect(() => loadSeed(dir)).toThrow(SeedError);
+    expect(() => loadSeed(dir)).toThrow(message);
+  });
+});

@@ -1,0 +1,25 @@
+'use strict';
+// Development-only routes: reset the world between journeys, and collect what the web build
+// logs (analytics, tracking, monitoring) so browser journeys can assert on it.
+
+module.exports = async function devRoutes(app, { state }) {
+  app.post('/__dev/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.post('/__dev/events', async (request, reply) => {
+    const body = request.body;
+    if (!body || typeof body !== 'object' || typeof body.kind !== 'string' || typeof body.name !== 'string') {
+      return reply.code(400).send({ message: 'kind and name are required' });
+    }
+    state.events.push({ kind: body.kind, name: body.name, params: body.params ?? null, at: Date.now() });
+    if (state.events.length > 5000) state.events.shift();
+    return reply.code(204).send();
+  });
+
+  app.get('/__dev/events', async (request) => {
+    const { kind } = request.query;
+    return { events: kind ? state.events.filter((e) => e.kind === kind) : state.events };
+  });
+};

@@ -1,0 +1,82 @@
+'use strict';
+// Helpers shared by the run and test scripts: start the local backend, serve a folder, find Chromium.
+const { spawn, execFileSync } = require('child_process');
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+
+const ROOT = path.join(__dirname, '..');
+
+const EXPO_ENV = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_DEPENDENCY_VALIDATION: '1',
+};
+
+/** Starts local-backend/main.js and resolves with its address once it is listening. */
+function startBackend({ port = 0, env = {} } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [path.join(ROOT, 'local-backend', 'main.js')], {
+      env: { ...process.env, ...env, LOCAL_BACKEND_PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let buffer = '';
+    const onData = (chunk) => {
+      buffer += chunk.toString();
+      const line = buffer.split('\n').find((l) => l.includes('"localBackend"'));
+      if (line) {
+        child.stdout.off('data', onData);
+        child.stdout.on('data', (more) => process.stdout.write(more));
+        resolve({ url: JSON.parse(line).localBackend, child });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.on('exit', (code) => reject(new Error(`local backend exited with code ${code}`)));
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.otf': 'font/otf',
+  '.woff': 'font/woff', '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.map': 'application/json',
+};
+
+/** Serves a static web export on 127.0.0.1; unknown paths get index.html so links can open any route. */
+function serveStatic(dir, port = 0) {
+  const root = path.resolve(dir);
+  const server = http.createServer((request, response) => {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    let file = path.resolve(root, `.${pathname}`);
+    if (!file.startsWith(root + path.sep) && file !== root) {
+      response.writeHead(404).end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => {
+    server.listen(port, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}` }));
+  });
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+module.exports = { ROOT, EXPO_ENV, startBackend, serveStatic, findChromium };
