@@ -12,3 +12,7 @@ jest.mock('@react-native-community/netinfo', () =>
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+
+// Jest would pick axios' node build (http adapter), which msw/native cannot intercept; phones
+// run the browser build, so tests use it too.
+jest.mock('axios', () => jest.requireActual('axios/dist/browser/axios.cjs'));

@@ -1,0 +1,44 @@
+import type { SecureEntry, SecureStore } from './types';
+
+export type { SecureEntry, SecureStore } from './types';
+
+let entry: SecureEntry | null = null;
+let failing = false;
+
+function check() {
+  if (failing) throw new Error('Secure store unavailable');
+}
+
+/** In-memory stand-in for tests: `jest.mock('<path>/platform/secureStore', () => require('<path>/platform/secureStore/fake'))`. */
+export const secureStore: SecureStore = {
+  async read() {
+    check();
+    return entry ? { ...entry } : null;
+  },
+  async write(username, password) {
+    check();
+    entry = { username, password };
+  },
+  async reset() {
+    check();
+    entry = null;
+  },
+};
+
+export const secureStoreFake = {
+  /** The entry as stored, read without going through the failure switch. */
+  peek(): SecureEntry | null {
+    return entry ? { ...entry } : null;
+  },
+  put(value: SecureEntry | null) {
+    entry = value ? { ...value } : null;
+  },
+  /** While set, every operation throws, as an unreadable keychain does. */
+  setFailing(value: boolean) {
+    failing = value;
+  },
+  clear() {
+    entry = null;
+    failing = false;
+  },
+};

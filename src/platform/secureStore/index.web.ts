@@ -1,0 +1,34 @@
+import type { SecureEntry, SecureStore } from './types';
+
+export type { SecureEntry, SecureStore } from './types';
+
+// The browser has no keychain: the preview keeps the entry for the tab's session only, so
+// closing the tab signs out and nothing outlives it on disk.
+const STORAGE_KEY = 'secure-store@entry';
+
+function storage(): Storage | null {
+  return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+}
+
+export const secureStore: SecureStore = {
+  async read(): Promise<SecureEntry | null> {
+    const raw = storage()?.getItem(STORAGE_KEY);
+    if (!raw) return null;
+    const parsed: unknown = JSON.parse(raw);
+    if (
+      typeof parsed === 'object' &&
+      parsed !== null &&
+      typeof (parsed as SecureEntry).username === 'string' &&
+      typeof (parsed as SecureEntry).password === 'string'
+    ) {
+      return { username: (parsed as SecureEntry).username, password: (parsed as SecureEntry).password };
+    }
+    return null;
+  },
+  async write(username, password) {
+    storage()?.setItem(STORAGE_KEY, JSON.stringify({ username, password }));
+  },
+  async reset() {
+    storage()?.removeItem(STORAGE_KEY);
+  },
+};

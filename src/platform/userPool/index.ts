@@ -1,0 +1,11 @@
+import { settings } from '../../app/settings';
+import { configureWith } from './amplifyUserPool';
+
+export { confirmNewPassword, getCurrentSession, signInWithPassword, signOutOfUserPool } from './amplifyUserPool';
+export type { NewPasswordAttributes, PasswordSignInStep, UserPoolSession } from './types';
+
+/** Configures the pool library; the root module calls it once at load. */
+export function configureUserPool(): void {
+  // Development builds talk to the local backend's pool; a release build never does.
+  configureWith(__DEV__ ? settings.cognito.endpoint : null);
+}

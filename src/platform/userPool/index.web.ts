@@ -1,0 +1,11 @@
+import { settings } from '../../app/settings';
+import { configureWith } from './amplifyUserPool';
+
+export { confirmNewPassword, getCurrentSession, signInWithPassword, signOutOfUserPool } from './amplifyUserPool';
+export type { NewPasswordAttributes, PasswordSignInStep, UserPoolSession } from './types';
+
+/** Configures the pool library; the root module calls it once at load. */
+export function configureUserPool(): void {
+  // The web build is the development preview, which runs only against the local backend.
+  configureWith(settings.cognito.endpoint);
+}
