@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { ThemeGallery, wantsThemeGallery } from '../design-system/gallery/ThemeGallery';
+
 const queryClient = new QueryClient();
 
 export default function App() {
@@ -10,9 +12,13 @@ export default function App() {
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <View style={styles.placeholder}>
-            <Text style={styles.title}>Quenvara</Text>
-          </View>
+          {wantsThemeGallery() ? (
+            <ThemeGallery />
+          ) : (
+            <View style={styles.placeholder}>
+              <Text style={styles.title}>Quenvara</Text>
+            </View>
+          )}
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </QueryClientProvider>
