@@ -1,11 +1,18 @@
+// The entry. The order of these steps matters; each relies on the ones before it.
 import 'react-native-gesture-handler';
 import 'react-native-reanimated';
 import { registerRootComponent } from 'expo';
 
 import { loadTheme } from './src/design-system/theme';
-import App from './src/app/App';
+import { monitoring } from './src/platform/monitoring';
 
 // The theme's registrations must be in place before anything is drawn.
 loadTheme();
+monitoring.start();
+
+// Loaded only now, so that its load-time steps run after the theme and the agent are up.
+const App = (require('./src/app/rootModule') as typeof import('./src/app/rootModule')).default;
 
 registerRootComponent(App);
+
+// The background audio service is registered here once playback lands.

@@ -59,8 +59,9 @@ export class Api {
     return requestEmailVerification(email);
   }
 
-  async saveDeviceToken({ token }: { token: string }): Promise<unknown> {
-    const { data } = await this.http.post('/device-token', { token });
+  /** `identityToken` sends it as a sign-in that has not been stored yet. */
+  async saveDeviceToken({ token }: { token: string }, { identityToken }: { identityToken?: string } = {}): Promise<unknown> {
+    const { data } = await this.http.post('/device-token', { token }, identityToken ? { identityToken } : undefined);
     return data;
   }
 

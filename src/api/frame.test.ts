@@ -180,6 +180,15 @@ describe('getAuthToken', () => {
     });
   });
 
+  it('sends a request that names its own identity token as that token, without a refresh', async () => {
+    await storeSession({ expired: true });
+    await contentsClient.get('/x', { identityToken: 'fresh-sign-in' });
+    const all = await requests.all();
+    expect(all.map((request) => [request.url.pathname, request.headers.authorization])).toEqual([
+      ['/contents/app/x', 'fresh-sign-in'],
+    ]);
+  });
+
   it('lets requests that start together with an expired token each refresh', async () => {
     await storeSession({ expired: true });
     refreshAnswers(

@@ -14,6 +14,16 @@ const SESSION_ENDED_MESSAGES = ['Invalid token', 'RefreshTokenError', 'TokenExpi
 
 export type IdentityHeader = 'Authorization' | 'accessToken';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * Sends the request as this id token, whatever session is stored: a sign-in's own requests
+     * must not go out as the session it is replacing.
+     */
+    identityToken?: string;
+  }
+}
+
 export interface ClientOptions {
   baseURL: string;
   /** Sends `custom-origin: mobile` (default true). */
@@ -71,6 +81,10 @@ export function getIdentityHeader(client: AxiosInstance, header: IdentityHeader 
 
 /** Request hook: refreshes an expired id token and sends the request with the current one. */
 export async function getAuthToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (config.identityToken) {
+    config.headers.set('Authorization', config.identityToken);
+    return config;
+  }
   const credentials = await getCredentials();
   if (!credentials?.idToken) return config;
   let idToken = credentials.idToken;

@@ -1,24 +1,88 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppReviewProvider } from '../account/AppReviewProvider';
+import { CastModalProvider } from '../cast/CastModalProvider';
+import { CastTVProvider } from '../cast/CastTVProvider';
 import { ThemeGallery, wantsThemeGallery } from '../design-system/gallery/ThemeGallery';
+import { colors } from '../design-system/theme/colors';
+import { DownloadProvider } from '../downloads/DownloadProvider';
+import { PlayerConfigProvider } from '../downloads/PlayerConfigProvider';
+import { inAppMessaging } from '../platform/inAppMessaging';
+import { AuthProvider } from '../session/AuthProvider';
+import { ErrorBoundary } from './ErrorBoundary';
+import { FeatureFlagConfigProvider } from './featureFlags';
+import { useFontMaxSize } from './fontScale';
+import { getAppQueryClient } from './queryClient';
+import { ToastProvider } from './toast';
+import { TrackingProvider } from './tracking';
+import { useSurvicate } from './useSurvicate';
+// import { AlertProvider } from '../design-system/...';
+// import { SplashscreenProvider } from './...';
+// import { ScrollProvider } from '../design-system/...';
+// import { AppNavigation } from '../navigation/...';
+// import { useNotifications } from '../navigation/...';
 
-const queryClient = new QueryClient();
+type ProviderComponent = ComponentType<{ children: ReactNode }>;
+
+function RootErrorBoundary({ children }: { children: ReactNode }) {
+  return <ErrorBoundary catchErrors="always">{children}</ErrorBoundary>;
+}
+
+/**
+ * The app-wide services, outermost first; each may use those above it. Everything from the
+ * error boundary down is rebuilt after a failure, while the services above it (flags,
+ * tracking, the session) keep their state.
+ */
+const SERVICE_PROVIDERS: readonly ProviderComponent[] = [
+  FeatureFlagConfigProvider,
+  TrackingProvider,
+  AuthProvider,
+  RootErrorBoundary,
+  // AlertProvider,
+  ToastProvider,
+  PlayerConfigProvider,
+  DownloadProvider,
+  // SplashscreenProvider,
+  CastTVProvider,
+  CastModalProvider,
+  // ScrollProvider,
+  AppReviewProvider,
+];
+
+function ServiceProviders({ children }: { children: ReactNode }) {
+  return SERVICE_PROVIDERS.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children);
+}
+
+/** Holds the navigation container's place until the container lands; the theme gallery opens here too. */
+function NavigationPlaceholder() {
+  if (wantsThemeGallery()) return <ThemeGallery />;
+  return (
+    <View style={styles.placeholder}>
+      <Text style={styles.title}>Quenvara</Text>
+    </View>
+  );
+}
 
 export default function App() {
+  // useNotifications();
+  useFontMaxSize(1.3);
+  useSurvicate();
+
+  useEffect(() => {
+    inAppMessaging.setDisplaySuppressed(false);
+  }, []);
+
   return (
-    <QueryClientProvider client={queryClient}>
+    <QueryClientProvider client={getAppQueryClient()}>
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          {wantsThemeGallery() ? (
-            <ThemeGallery />
-          ) : (
-            <View style={styles.placeholder}>
-              <Text style={styles.title}>Quenvara</Text>
-            </View>
-          )}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.safeArea}>
+          <ServiceProviders>
+            <NavigationPlaceholder />
+          </ServiceProviders>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </QueryClientProvider>
@@ -27,6 +91,7 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#121212' },
-  title: { color: '#ffffff', fontSize: 24 },
+  safeArea: { backgroundColor: colors.background },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  title: { color: colors.white, fontSize: 24 },
 });

@@ -1,0 +1,35 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { render, screen } from '@testing-library/react-native';
+
+import { inAppMessagingFake } from '../platform/inAppMessaging/fake';
+import { surveyFake } from '../platform/survey/fake';
+import App from './App';
+
+// Without a native side the provider never learns the window's metrics; the library's mock gives them.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
+jest.mock('../platform/haptics', () => require('../platform/haptics/fake'));
+jest.mock('../platform/inAppMessaging', () => require('../platform/inAppMessaging/fake'));
+jest.mock('../platform/monitoring', () => require('../platform/monitoring/fake'));
+jest.mock('../platform/push', () => require('../platform/push/fake'));
+jest.mock('../platform/survey', () => require('../platform/survey/fake'));
+
+beforeEach(() => {
+  inAppMessagingFake.reset();
+  surveyFake.reset();
+});
+
+describe('App', () => {
+  it('draws the first screen through the whole provider tree', () => {
+    render(<App />);
+    expect(screen.getByText('Quenvara')).toBeTruthy();
+  });
+
+  it('lets in-app messages display and initialises the survey once, at mount', () => {
+    const view = render(<App />);
+    view.rerender(<App />);
+    expect(inAppMessagingFake.suppressedHistory()).toEqual([false]);
+    expect(surveyFake.calls()).toEqual([{ kind: 'initialise' }]);
+  });
+});
