@@ -1,0 +1,2 @@
+export * from './contentsClient';
+export * from './contentTree';

@@ -1,0 +1,28 @@
+// The one place screens and providers take their data hooks from. Each domain module keeps its
+// own keys and hooks; this index only gathers them.
+
+export * from './staleTimes';
+export {
+  authorsQueryKeys,
+  bestWeekQueryKeys,
+  coursesQueryKeys,
+  mediasQueryKeys,
+  searchQueryKeys,
+  seriesQueryKeys,
+} from './queries/keys';
+export * from './queries/authors';
+export * from './queries/bestWeek';
+export * from './queries/categories';
+export * from './queries/courses';
+export * from './queries/playlist';
+export * from './queries/search';
+export * from './queries/series';
+export * from './queries/media';
+export * from './useScreenOrientation';
+export { activeCampaignQueryKeys, useActiveCampaignTag } from '../api/appApi';
+export { userQueryKeys } from '../account/queryKeys';
+export * from '../account/contentQueries';
+export { useUser, useVerifyUserEmail } from '../account/userQueries';
+export { useCastMediaController } from '../cast/useCastMediaController';
+export { useLogAnalyticsEvent } from '../app/analytics';
+export { usePreventGoingBack } from '../app/usePreventGoingBack';
