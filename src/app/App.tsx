@@ -7,6 +7,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppReviewProvider } from '../account/AppReviewProvider';
 import { CastModalProvider } from '../cast/CastModalProvider';
 import { CastTVProvider } from '../cast/CastTVProvider';
+import { AlertProvider } from '../design-system/components/AlertProvider';
+import { ComponentsGallery, wantsComponentsGallery } from '../design-system/gallery/ComponentsGallery';
 import { ThemeGallery, wantsThemeGallery } from '../design-system/gallery/ThemeGallery';
 import { colors } from '../design-system/theme/colors';
 import { DownloadProvider } from '../downloads/DownloadProvider';
@@ -20,7 +22,6 @@ import { getAppQueryClient } from './queryClient';
 import { ToastProvider } from './toast';
 import { TrackingProvider } from './tracking';
 import { useSurvicate } from './useSurvicate';
-// import { AlertProvider } from '../design-system/...';
 // import { SplashscreenProvider } from './...';
 // import { ScrollProvider } from '../design-system/...';
 // import { AppNavigation } from '../navigation/...';
@@ -42,7 +43,7 @@ const SERVICE_PROVIDERS: readonly ProviderComponent[] = [
   TrackingProvider,
   AuthProvider,
   RootErrorBoundary,
-  // AlertProvider,
+  AlertProvider,
   ToastProvider,
   PlayerConfigProvider,
   DownloadProvider,
@@ -60,6 +61,7 @@ function ServiceProviders({ children }: { children: ReactNode }) {
 /** Holds the navigation container's place until the container lands; the theme gallery opens here too. */
 function NavigationPlaceholder() {
   if (wantsThemeGallery()) return <ThemeGallery />;
+  if (wantsComponentsGallery()) return <ComponentsGallery />;
   return (
     <View style={styles.placeholder}>
       <Text style={styles.title}>Quenvara</Text>

@@ -1,0 +1,28 @@
+// The one import point of the component kit. Several units export helper pieces under the same
+// names (`Header`, `Container`), so every line names what it exports.
+export { Accordion, type AccordionProps } from './Accordion';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Card, type CardProps } from './Card';
+export { Image, type ImageProps } from './Image';
+export { Modal, type ModalProps } from './Modal';
+export { Notification, type NotificationProps } from './Notification';
+export {
+  CameraIcon,
+  CastConnectedIcon,
+  CastIcon,
+  ChevronIcon,
+  CloseIcon,
+  ExpandMoreIcon,
+  ForwardIcon,
+  LogoIcon,
+  NextIcon,
+  PauseIcon,
+  PlayIcon,
+  QRCodeScannerIcon,
+  ReplayIcon,
+  SettingsIcon,
+  SpeedIcon,
+  SubtitlesIcon,
+  type PlayerIconProps,
+} from './PlayerIcons';
+export { Tag, type TagProps } from './Tag';
