@@ -8,7 +8,9 @@ import { AppReviewProvider } from '../account/AppReviewProvider';
 import { CastModalProvider } from '../cast/CastModalProvider';
 import { CastTVProvider } from '../cast/CastTVProvider';
 import { AlertProvider } from '../design-system/components/AlertProvider';
+import { ScrollProvider } from '../design-system/components/ScrollProvider';
 import { ComponentsGallery, wantsComponentsGallery } from '../design-system/gallery/ComponentsGallery';
+import { FormsGallery, wantsFormsGallery } from '../design-system/gallery/FormsGallery';
 import { ThemeGallery, wantsThemeGallery } from '../design-system/gallery/ThemeGallery';
 import { colors } from '../design-system/theme/colors';
 import { DownloadProvider } from '../downloads/DownloadProvider';
@@ -23,7 +25,6 @@ import { ToastProvider } from './toast';
 import { TrackingProvider } from './tracking';
 import { useSurvicate } from './useSurvicate';
 // import { SplashscreenProvider } from './...';
-// import { ScrollProvider } from '../design-system/...';
 // import { AppNavigation } from '../navigation/...';
 // import { useNotifications } from '../navigation/...';
 
@@ -50,7 +51,7 @@ const SERVICE_PROVIDERS: readonly ProviderComponent[] = [
   // SplashscreenProvider,
   CastTVProvider,
   CastModalProvider,
-  // ScrollProvider,
+  ScrollProvider,
   AppReviewProvider,
 ];
 
@@ -62,6 +63,7 @@ function ServiceProviders({ children }: { children: ReactNode }) {
 function NavigationPlaceholder() {
   if (wantsThemeGallery()) return <ThemeGallery />;
   if (wantsComponentsGallery()) return <ComponentsGallery />;
+  if (wantsFormsGallery()) return <FormsGallery />;
   return (
     <View style={styles.placeholder}>
       <Text style={styles.title}>Quenvara</Text>

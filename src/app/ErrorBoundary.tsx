@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import ErrorScreen from './PlainErrorScreen';
+import ErrorScreen from '../design-system/components/ErrorScreen';
 import { reportFailure } from './reportFailure';
 
 /** "always", "dev" (development builds only), "prod" (release builds only); anything else: never. */

@@ -26,3 +26,9 @@ export {
   type PlayerIconProps,
 } from './PlayerIcons';
 export { Tag, type TagProps } from './Tag';
+export { Logo, type LogoProps } from './Logo';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { Divider, type DividerProps } from './Divider';
+export { Input, type InputProps } from './Input';
+export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { PADDING_BOTTOM_WHEN_CASTING, Screen, type ScreenProps } from './Screen';

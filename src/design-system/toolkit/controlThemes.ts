@@ -1,6 +1,9 @@
 import type { ButtonProps } from './Button';
 import type { PictureProps } from './Picture';
+import type { RadioButtonProps } from './RadioButton';
+import type { RadioGroupProps } from './RadioGroup';
 import type { TextProps } from './Text';
+import type { TextFieldProps } from './TextField';
 import type { TouchableOpacityProps } from './TouchableOpacity';
 import type { ViewProps } from './View';
 
@@ -11,6 +14,9 @@ export interface ControlPropsMap {
   TouchableOpacity: TouchableOpacityProps;
   Button: ButtonProps;
   Picture: PictureProps;
+  TextField: TextFieldProps;
+  RadioGroup: RadioGroupProps;
+  RadioButton: RadioButtonProps;
 }
 
 export type ControlName = keyof ControlPropsMap;

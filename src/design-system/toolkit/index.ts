@@ -10,6 +10,9 @@ export { ToastPresets, type ToastPreset } from './toastPresets';
 
 export { Button, type ButtonProps } from './Button';
 export { Picture, type PictureProps, type PictureRef } from './Picture';
+export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { RadioGroup, useRadioGroup, type RadioGroupProps, type RadioValue } from './RadioGroup';
 export { Text, type TextProps } from './Text';
+export { TextField, type TextFieldProps } from './TextField';
 export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
 export { View, type ViewProps } from './View';
