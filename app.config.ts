@@ -4,7 +4,40 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const androidPackage = process.env.QUENVARA_ANDROID_PACKAGE ?? 'com.quenvara.digital';
 const iosBundleId = process.env.QUENVARA_IOS_BUNDLE_ID ?? 'com.quenvara.digital';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * Over-the-air updates, verified before they run: a build takes an update address only together
+ * with the certificate that checks the updates' signatures (the private key never enters the
+ * repository). The app runs its own check at start, which keeps updates within the installed
+ * major version, so the library does not fetch any by itself. Its runtime version is the major
+ * version: updates of other majors are never offered to a binary.
+ */
+function withOverTheAirUpdates(app: ExpoConfig): ExpoConfig {
+  const url = process.env.QUENVARA_UPDATES_URL?.trim() || undefined;
+  const certificate = process.env.QUENVARA_UPDATES_CERT?.trim() || undefined;
+  const keyId = process.env.QUENVARA_UPDATES_KEY_ID?.trim() || undefined;
+  if (url && !certificate) {
+    throw new Error('QUENVARA_UPDATES_URL is set without QUENVARA_UPDATES_CERT: over-the-air updates must be signed');
+  }
+  return {
+    ...app,
+    runtimeVersion: app.version?.split('.')[0],
+    updates: {
+      enabled: url !== undefined,
+      ...(url ? { url } : {}),
+      checkAutomatically: 'NEVER',
+      fallbackToCacheTimeout: 0,
+      ...(certificate
+        ? {
+            codeSigningCertificate: certificate,
+            codeSigningMetadata: { alg: 'rsa-v1_5-sha256' as const, ...(keyId ? { keyid: keyId } : {}) },
+          }
+        : {}),
+    },
+    plugins: [...(app.plugins ?? []), 'expo-updates'],
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => withOverTheAirUpdates({
   ...config,
   name: 'Quenvara',
   slug: 'quenvara',

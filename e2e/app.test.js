@@ -14,7 +14,7 @@ describe('app start', () => {
   journey('starts through every root provider and starts the monitoring agent once', async (page) => {
     const agentStarted = page.waitForResponse((response) => isCollected(response, 'startAgent'), { timeout: 30000 });
     await page.goto(BASE_URL);
-    await page.getByText('Quenvara').first().waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => document.title === 'Main', null, { timeout: 30000 });
     await agentStarted;
 
     const started = (await collectedEvents('monitoring')).filter((event) => event.name === 'startAgent');

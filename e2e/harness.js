@@ -64,10 +64,32 @@ async function saveArtifacts(ctx, name) {
   fs.writeFileSync(path.join(ARTIFACTS, `${file}.console.txt`), ctx.consoleLines.join('\n'));
 }
 
+/**
+ * Signs the seeded subscriber in at the customers service and stores that session where the app
+ * restores it from at start: the web secure store (the tab's session storage) and the expiry
+ * in the key-value store. Call before the page is loaded.
+ */
+async function storeSession(page, { email = 'aluna@quenvara.example', password = 'Senha@123' } = {}) {
+  const response = await fetch(`${BACKEND_URL}/customers/signin/password`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  if (response.status !== 200) throw new Error(`the sign-in for the journey answered ${response.status}`);
+  const { IdToken, RefreshToken, ExpiresIn } = await response.json();
+  await page.addInitScript(
+    ({ entry, expiresAt }) => {
+      sessionStorage.setItem('secure-store@entry', JSON.stringify(entry));
+      localStorage.setItem('auth@TOKEN_EXPIRATION', String(expiresAt));
+    },
+    { entry: { username: 'tkn', password: `${IdToken}:${RefreshToken}` }, expiresAt: Date.now() + ExpiresIn * 1000 },
+  );
+}
+
 /** Reads what the web build sent to the backend's development collector. */
 async function collectedEvents(kind) {
   const response = await fetch(`${BACKEND_URL}/__dev/events${kind ? `?kind=${encodeURIComponent(kind)}` : ''}`);
   return (await response.json()).events;
 }
 
-module.exports = { BASE_URL, BACKEND_URL, useBrowser, collectedEvents };
+module.exports = { BASE_URL, BACKEND_URL, useBrowser, collectedEvents, storeSession };

@@ -7,6 +7,6 @@ describe('start', () => {
 
   journey('opens the web preview and shows the first screen', async (page) => {
     await page.goto(BASE_URL);
-    await page.getByText('Quenvara').first().waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => document.title === 'Main', null, { timeout: 30000 });
   });
 });

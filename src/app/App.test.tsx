@@ -1,7 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { render, screen } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '../navigation/navigationRef';
 import { inAppMessagingFake } from '../platform/inAppMessaging/fake';
 import { surveyFake } from '../platform/survey/fake';
 import App from './App';
@@ -9,6 +10,8 @@ import App from './App';
 // Without a native side the provider never learns the window's metrics; the library's mock gives them.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
+jest.mock('../platform/audioPlayer', () => require('../platform/audioPlayer/fake'));
+jest.mock('../platform/updates', () => require('../platform/updates/fake'));
 jest.mock('../platform/haptics', () => require('../platform/haptics/fake'));
 jest.mock('../platform/inAppMessaging', () => require('../platform/inAppMessaging/fake'));
 jest.mock('../platform/monitoring', () => require('../platform/monitoring/fake'));
@@ -21,9 +24,9 @@ beforeEach(() => {
 });
 
 describe('App', () => {
-  it('draws the first screen through the whole provider tree', () => {
+  it('draws the first signed-out screen through the whole provider tree', async () => {
     render(<App />);
-    expect(screen.getByText('Quenvara')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'));
   });
 
   it('lets in-app messages display and initialises the survey once, at mount', () => {

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,18 +15,18 @@ import { ThemeGallery, wantsThemeGallery } from '../design-system/gallery/ThemeG
 import { colors } from '../design-system/theme/colors';
 import { DownloadProvider } from '../downloads/DownloadProvider';
 import { PlayerConfigProvider } from '../downloads/PlayerConfigProvider';
+import { AppNavigation } from '../navigation/AppNavigation';
 import { inAppMessaging } from '../platform/inAppMessaging';
 import { AuthProvider } from '../session/AuthProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FeatureFlagConfigProvider } from './featureFlags';
 import { useFontMaxSize } from './fontScale';
+import { useNotifications } from './pushNotifications';
 import { getAppQueryClient } from './queryClient';
+import { SplashscreenProvider } from './splash';
 import { ToastProvider } from './toast';
 import { TrackingProvider } from './tracking';
 import { useSurvicate } from './useSurvicate';
-// import { SplashscreenProvider } from './...';
-// import { AppNavigation } from '../navigation/...';
-// import { useNotifications } from '../navigation/...';
 
 type ProviderComponent = ComponentType<{ children: ReactNode }>;
 
@@ -48,7 +48,7 @@ const SERVICE_PROVIDERS: readonly ProviderComponent[] = [
   ToastProvider,
   PlayerConfigProvider,
   DownloadProvider,
-  // SplashscreenProvider,
+  SplashscreenProvider,
   CastTVProvider,
   CastModalProvider,
   ScrollProvider,
@@ -59,20 +59,16 @@ function ServiceProviders({ children }: { children: ReactNode }) {
   return SERVICE_PROVIDERS.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children);
 }
 
-/** Holds the navigation container's place until the container lands; the theme gallery opens here too. */
+/** The navigation container; a development gallery opens in its place when asked for. */
 function NavigationPlaceholder() {
   if (wantsThemeGallery()) return <ThemeGallery />;
   if (wantsComponentsGallery()) return <ComponentsGallery />;
   if (wantsFormsGallery()) return <FormsGallery />;
-  return (
-    <View style={styles.placeholder}>
-      <Text style={styles.title}>Quenvara</Text>
-    </View>
-  );
+  return <AppNavigation />;
 }
 
 export default function App() {
-  // useNotifications();
+  useNotifications();
   useFontMaxSize(1.3);
   useSurvicate();
 
@@ -96,6 +92,4 @@ export default function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   safeArea: { backgroundColor: colors.background },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  title: { color: colors.white, fontSize: 24 },
 });

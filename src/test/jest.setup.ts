@@ -16,3 +16,8 @@ require('react-native-reanimated').setUpTests();
 // Jest would pick axios' node build (http adapter), which msw/native cannot intercept; phones
 // run the browser build, so tests use it too.
 jest.mock('axios', () => jest.requireActual('axios/dist/browser/axios.cjs'));
+
+// The push services' libraries throw at import outside a phone; every test gets their fakes.
+jest.mock('../platform/firestore', () => require('../platform/firestore/fake'));
+jest.mock('../platform/localNotifications', () => require('../platform/localNotifications/fake'));
+jest.mock('../platform/messaging', () => require('../platform/messaging/fake'));

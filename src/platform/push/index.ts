@@ -1,49 +1,23 @@
-import notifee from '@notifee/react-native';
-import {
-  getMessaging,
-  getToken,
-  isDeviceRegisteredForRemoteMessages,
-  registerDeviceForRemoteMessages,
-  requestPermission,
-  setBackgroundMessageHandler as setMessagingBackgroundHandler,
-} from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
-
+// What start-up and sign-in need of push messaging, in one place. The work itself is done by
+// the app's push module over the messaging, document-store and local-notification adapters,
+// each of which has its own web preview version.
+import { localNotifications } from '../localNotifications';
+import { messaging } from '../messaging';
 import type { BackgroundMessageHandler, BackgroundNotificationEventHandler } from './types';
 
 export type { BackgroundMessageHandler, BackgroundNotificationEventHandler } from './types';
 export { DEVELOPMENT_DEVICE_TOKEN } from './types';
-
-/** The Android channel every notification of the app is posted on. */
-export const NOTIFICATION_CHANNEL = { id: 'default', name: 'Anúncios' } as const;
-
-/**
- * Prepares the phone to receive push messages: the Android channel and the permission to post
- * notifications, or on iOS the permission and the registration for remote messages. A refused
- * permission does not stop it. Recording the device's token in the document store is not done
- * here yet; it comes with the push-notification handling.
- */
-export async function bootstrapPushNotifications(): Promise<void> {
-  if (Platform.OS === 'android') {
-    await notifee.createChannel({ id: NOTIFICATION_CHANNEL.id, name: NOTIFICATION_CHANNEL.name });
-    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-    return;
-  }
-  const messaging = getMessaging();
-  const status = await requestPermission(messaging);
-  if (status !== 0) console.info('Permission status:', status);
-  if (!isDeviceRegisteredForRemoteMessages(messaging)) await registerDeviceForRemoteMessages(messaging);
-}
+export { bootstrapPushNotifications } from '../../app/pushNotifications';
 
 /** The device's push token, as the messaging service knows it. */
 export function getDeviceToken(): Promise<string> {
-  return getToken(getMessaging());
+  return messaging.getToken();
 }
 
 export function setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
-  setMessagingBackgroundHandler(getMessaging(), handler);
+  messaging.setBackgroundMessageHandler(handler);
 }
 
 export function setBackgroundNotificationEventHandler(handler: BackgroundNotificationEventHandler): void {
-  notifee.onBackgroundEvent(handler);
+  localNotifications.onBackgroundEvent(handler);
 }

@@ -1,0 +1,148 @@
+import {
+  getActionFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationAction,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { settings } from '../app/settings';
+import type { RootParamList } from './types';
+
+/** The app's own URL scheme. */
+export const APP_SCHEME_PREFIX = 'com.quenvara.digital://';
+
+/** Where links may come from: the app's scheme, then any host under the product's domain over HTTPS. */
+export function linkPrefixes(): string[] {
+  const prefixes = [APP_SCHEME_PREFIX, `https://*.${settings.webDomain}`];
+  const origin = webPreviewOrigin();
+  return origin ? [...prefixes, origin] : prefixes;
+}
+
+/**
+ * The path map. A link to a signed-in route opens with "Home" beneath it; a route the stack on
+ * show does not register ("Signup" is registered nowhere) opens nothing.
+ */
+/** Every route a link may name: those of the navigators, and one that none registers. */
+export type LinkParamList = RootParamList & { Signup: undefined };
+
+export type LinkingConfig = NonNullable<LinkingOptions<LinkParamList>['config']>;
+
+export const linkingConfig: LinkingConfig = {
+  initialRouteName: 'Home',
+  screens: {
+    Main: 'main',
+    Login: 'entrar',
+    Signup: 'signup',
+    Home: 'home',
+    CourseStack: {
+      initialRouteName: 'Course',
+      screens: { Course: 'course/:id' },
+    },
+    Author: 'author/:id',
+    Category: 'category/:id',
+    Recommendations: 'escolhas-para-voce',
+  },
+};
+
+// The web preview's links are its own pages, on whatever address it is served from. Phones
+// never get this: their links are the two prefixes above and nothing else.
+function webPreviewOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const origin = window.location?.origin;
+  return typeof origin === 'string' && /^https?:\/\/[^/?#@\\]+$/.test(origin) ? origin : undefined;
+}
+
+// Anything that parsers disagree about (blanks, control characters, backslashes, which some
+// read as "/") has no place in a link the app follows.
+const AMBIGUOUS = /[\s\u0000-\u001f\u007f\\]/;
+const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+const HOSTNAME = new RegExp(`^${LABEL}(?:\\.${LABEL})*$`);
+
+/** The host part of an HTTPS address, or undefined when it is not one. */
+function httpsAuthority(url: string): { authority: string; rest: string } | undefined {
+  if (!url.startsWith('https://')) return undefined;
+  const afterScheme = url.slice('https://'.length);
+  const end = afterScheme.search(/[/?#]/);
+  return end === -1 ? { authority: afterScheme, rest: '' } : { authority: afterScheme.slice(0, end), rest: afterScheme.slice(end) };
+}
+
+function isHostUnderWebDomain(host: string): boolean {
+  const suffix = `.${settings.webDomain}`;
+  return host.length > suffix.length && host.endsWith(suffix) && HOSTNAME.test(host);
+}
+
+/**
+ * The part of `url` that the path map reads, when the link is one the app follows: the app's
+ * scheme exactly as written, or HTTPS with a bare host name (no user, no port) under the
+ * product's domain. The navigation library's own prefix test lets through hosts that merely
+ * contain the domain's text, so every link is held to this one first.
+ */
+export function linkPath(url: unknown): string | undefined {
+  if (typeof url !== 'string' || AMBIGUOUS.test(url)) return undefined;
+  if (url.startsWith(APP_SCHEME_PREFIX)) return url.slice(APP_SCHEME_PREFIX.length).replace(/^\/+/, '');
+  const https = httpsAuthority(url);
+  if (https && isHostUnderWebDomain(https.authority)) return https.rest.replace(/^\/+/, '');
+  const origin = webPreviewOrigin();
+  if (origin && url.startsWith(origin) && (url.length === origin.length || /^[/?#]/.test(url.slice(origin.length)))) {
+    return url.slice(origin.length).replace(/^\/+/, '');
+  }
+  return undefined;
+}
+
+/** Whether the app follows `url` at all. */
+export function isAppLink(url: unknown): boolean {
+  return linkPath(url) !== undefined;
+}
+
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type LinkRoute = LinkState['routes'][number];
+
+// Ids in links are numbers or slugs; anything else (dots, slashes, encoded tricks) opens nothing.
+const LINK_ID = /^[A-Za-z0-9-]+$/;
+const ROUTES_WITH_ID = new Set(['Course', 'Author', 'Category']);
+
+/** The route with exactly the params the path map gives it, or null when its id is unusable. */
+function strictRoute(route: LinkRoute): LinkRoute | null {
+  const { params, state, ...rest } = route as LinkRoute & { params?: Record<string, unknown>; state?: LinkState };
+  const next: LinkRoute & { params?: Record<string, unknown>; state?: LinkState } = { ...rest };
+  if (ROUTES_WITH_ID.has(route.name)) {
+    const id = params?.id;
+    if (typeof id !== 'string' || !LINK_ID.test(id)) return null;
+    next.params = { id };
+  }
+  if (state) {
+    const inner = strictState(state);
+    if (!inner) return null;
+    next.state = inner;
+  }
+  return next;
+}
+
+function strictState(state: LinkState): LinkState | undefined {
+  const routes: LinkRoute[] = [];
+  for (const route of state.routes) {
+    const strict = strictRoute(route);
+    if (!strict) return undefined;
+    routes.push(strict);
+  }
+  return { ...state, routes } as LinkState;
+}
+
+/**
+ * The navigation state a link path opens. Only the path is read: query fields never become
+ * route params, so a link gives its screen the id of the map and nothing more.
+ */
+export function getStateFromLinkPath(path: string, options: LinkingConfig = linkingConfig): LinkState | undefined {
+  const bare = path.split(/[?#]/, 1)[0] ?? '';
+  const state = getStateFromPath(bare, options);
+  return state ? strictState(state) : undefined;
+}
+
+/** The navigation action a link resolves to, or undefined when it opens nothing. */
+export function resolveLinkAction(url: string): NavigationAction | undefined {
+  const path = linkPath(url);
+  if (path === undefined) return undefined;
+  const state = getStateFromLinkPath(path);
+  return state ? getActionFromState(state, linkingConfig) : undefined;
+}

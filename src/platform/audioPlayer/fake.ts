@@ -1,0 +1,49 @@
+import type { AudioPlayer, AudioPlayerOptions } from './types';
+
+export type { AudioCapability, AudioPlayer, AudioPlayerOptions } from './types';
+
+let setUps = 0;
+let options: AudioPlayerOptions[] = [];
+let setUpFailure: Error | null = null;
+let heldSetUps: (() => void)[] = [];
+let holding = false;
+
+/** Stand-in for tests: `jest.mock('<path>/platform/audioPlayer', () => require('<path>/platform/audioPlayer/fake'))`. */
+export const audioPlayer: AudioPlayer = {
+  async setUp() {
+    setUps += 1;
+    if (holding) await new Promise<void>((resolve) => heldSetUps.push(resolve));
+    if (setUpFailure) throw setUpFailure;
+  },
+  async setOptions(next) {
+    options.push(next);
+  },
+};
+
+export const audioPlayerFake = {
+  /** How many times the player was started. */
+  setUpCount: () => setUps,
+  /** The options given so far, in order. */
+  options: () => [...options],
+  /** Set-ups fail with this error from now on. */
+  failSetUp(error: Error = new Error('The player could not be set up')) {
+    setUpFailure = error;
+  },
+  /** Set-ups wait from now on until `releaseSetUps`. */
+  holdSetUps() {
+    holding = true;
+  },
+  releaseSetUps() {
+    holding = false;
+    const waiting = heldSetUps;
+    heldSetUps = [];
+    for (const release of waiting) release();
+  },
+  reset() {
+    setUps = 0;
+    options = [];
+    setUpFailure = null;
+    heldSetUps = [];
+    holding = false;
+  },
+};

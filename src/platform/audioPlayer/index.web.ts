@@ -1,0 +1,10 @@
+import type { AudioPlayer } from './types';
+
+export type { AudioCapability, AudioPlayer, AudioPlayerOptions } from './types';
+
+// The library's web build needs a streaming engine the preview does not ship, and a browser has
+// no lock-screen controls to configure: the set-up succeeds and does nothing.
+export const audioPlayer: AudioPlayer = {
+  setUp: async () => undefined,
+  setOptions: async () => undefined,
+};

@@ -1,0 +1,19 @@
+/** The remote controls (lock screen, notification, headset) the player answers. */
+export type AudioCapability = 'play' | 'pause' | 'skipToNext' | 'skip';
+
+export interface AudioPlayerOptions {
+  capabilities: AudioCapability[];
+  /** Android: closing the app from the recent list stops playback and removes its notification. */
+  stopWhenAppKilled: boolean;
+  /** Android: how long the paused player keeps its foreground service, in milliseconds. */
+  foregroundGracePeriodMs: number;
+  /** How often playback reports its progress, in seconds. */
+  progressIntervalSeconds: number;
+}
+
+/** The background audio player. */
+export interface AudioPlayer {
+  /** Starts the player; it fails when the player was already started. */
+  setUp(): Promise<void>;
+  setOptions(options: AudioPlayerOptions): Promise<void>;
+}
