@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { render, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { inAppMessagingFake } from '../platform/inAppMessaging/fake';
@@ -26,7 +27,8 @@ beforeEach(() => {
 describe('App', () => {
   it('draws the first signed-out screen through the whole provider tree', async () => {
     render(<App />);
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'));
+    const firstRoute = Platform.OS === 'ios' ? 'Login' : 'Main';
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(firstRoute));
   });
 
   it('lets in-app messages display and initialises the survey once, at mount', () => {

@@ -21,3 +21,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/browser/axios.cjs'));
 jest.mock('../platform/firestore', () => require('../platform/firestore/fake'));
 jest.mock('../platform/localNotifications', () => require('../platform/localNotifications/fake'));
 jest.mock('../platform/messaging', () => require('../platform/messaging/fake'));
+
+// Likewise the background audio player and the over-the-air update service.
+jest.mock('../platform/audioPlayer', () => require('../platform/audioPlayer/fake'));
+jest.mock('../platform/updates', () => require('../platform/updates/fake'));
