@@ -1,3 +1,6 @@
+// This file tests the phone adapter itself, which every other test replaces with its fake.
+jest.unmock('./index');
+
 describe('phone audio player', () => {
   afterEach(() => jest.resetModules());
 

@@ -1,5 +1,8 @@
 import type { OverTheAirUpdates } from './types';
 
+// This file tests the phone adapter itself, which every other test replaces with its fake.
+jest.unmock('./index');
+
 describe('phone over-the-air updates', () => {
   afterEach(() => jest.resetModules());
 
