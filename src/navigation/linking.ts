@@ -1,5 +1,6 @@
 import {
   getActionFromState,
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigationAction,
@@ -44,6 +45,28 @@ export const linkingConfig: LinkingConfig = {
     Recommendations: 'escolhas-para-voce',
   },
 };
+
+// Route params that must never reach an address (the web preview writes the current route's
+// params into the address bar and the browser's history): passwords and personal data.
+const PRIVATE_PARAMS = new Set(['oldPassword', 'password', 'newPassword', 'email']);
+
+type StateLike = { routes: readonly { params?: object; state?: StateLike }[] };
+
+function withoutPrivateParams<S extends StateLike>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params
+        ? Object.fromEntries(Object.entries(route.params).filter(([key]) => !PRIVATE_PARAMS.has(key)))
+        : route.params;
+      return { ...route, params, ...(route.state ? { state: withoutPrivateParams(route.state) } : {}) };
+    }),
+  };
+}
+
+/** The address of a navigation state, without the params that must stay private. */
+export const getPathFromLinkState: typeof getPathFromState = (state, options) =>
+  getPathFromState(withoutPrivateParams(state), options);
 
 // The web preview's links are its own pages, on whatever address it is served from. Phones
 // never get this: their links are the two prefixes above and nothing else.

@@ -9,7 +9,14 @@ import { useToast, type ToastRecord } from '../app/toast';
 import { ToastPresets } from '../design-system/toolkit';
 import { messaging, type PushMessage } from '../platform/messaging';
 import { useAuth } from '../session/AuthProvider';
-import { getStateFromLinkPath, isAppLink, linkingConfig, linkPrefixes, resolveLinkAction } from './linking';
+import {
+  getPathFromLinkState,
+  getStateFromLinkPath,
+  isAppLink,
+  linkingConfig,
+  linkPrefixes,
+  resolveLinkAction,
+} from './linking';
 import queryString from './linkingQueryString';
 import type { navigationRef as appNavigationRef } from './navigationRef';
 import type { RootParamList } from './types';
@@ -248,6 +255,7 @@ export function useDeepLinking(navigationRef: NavigationHandle): { linking: Link
       filter: isAppLink,
       config: linkingConfig as LinkingOptions<RootParamList>['config'],
       getStateFromPath: (path) => getStateFromLinkPath(path),
+      getPathFromState: getPathFromLinkState,
       getInitialURL: handlers.getInitialURL,
       subscribe: handlers.subscribe,
     }),

@@ -1,0 +1,6 @@
+import { settings } from '../app/settings';
+
+/** The web app's sign-up page, where new users subscribe. */
+export function signUpPageUrl(): string {
+  return `${settings.webSignUpUrl}/cadastro/`;
+}
