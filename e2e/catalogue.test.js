@@ -1,0 +1,85 @@
+'use strict';
+const { describe } = require('node:test');
+const { BASE_URL, storeSession, useBrowser } = require('./harness');
+
+const tab = (page, label) => page.getByRole('tab', { name: label });
+
+/** Resolves when the page asks the contents service for `path` (a GET under "/contents/app"). */
+function contentsRequest(page, path) {
+  return page.waitForRequest((request) => request.method() === 'GET' && new URL(request.url()).pathname === `/contents/app${path}`, {
+    timeout: 15000,
+  });
+}
+
+async function openCategoriesTab(page) {
+  await storeSession(page);
+  await page.goto(BASE_URL);
+  await tab(page, 'Categorias').waitFor({ timeout: 30000 });
+  await tab(page, 'Categorias').click();
+  await page.getByText('Professores', { exact: true }).waitFor();
+}
+
+/**
+ * Resolves once the course page of course `id` is open: its route shows with the course's id and
+ * slug, or, once the real page is in place, it asks for the course's details.
+ */
+function coursePageOpened(page, id, slug) {
+  const shown = page.waitForFunction(
+    ([courseId, courseSlug]) => {
+      const text = document.body.innerText;
+      return text.includes(`"id": ${courseId}`) && text.includes(`"slug": "${courseSlug}"`);
+    },
+    [id, slug],
+    { timeout: 15000 },
+  );
+  const asked = contentsRequest(page, `/courses/${id}`);
+  shown.catch(() => undefined);
+  asked.catch(() => undefined);
+  return Promise.any([shown, asked]);
+}
+
+/** The buttons of that name on the page on show (pages below it in the stack are hidden). */
+const visibleButton = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+describe('catalogue', () => {
+  const { journey } = useBrowser();
+
+  journey('opens a category, one of its subcategory grids and a course from it', async (page) => {
+    await openCategoriesTab(page);
+
+    const category = contentsRequest(page, '/categories/slug/filosofia');
+    await page.getByText('Filosofia', { exact: true }).click();
+    await category;
+    // The row of the subcategory "Ética" carries its courses.
+    await visibleButton(page, 'grandes-pensadores').waitFor();
+    await page.getByText('2 cursos', { exact: true }).filter({ visible: true }).waitFor();
+
+    const subcategory = contentsRequest(page, '/subcategories/slug/etica');
+    await page.getByText('Ética', { exact: true }).filter({ visible: true }).click();
+    await subcategory;
+    await visibleButton(page, 'filosofia-para-o-dia-a-dia').waitFor();
+
+    const opened = coursePageOpened(page, 4, 'grandes-pensadores');
+    await visibleButton(page, 'grandes-pensadores').click();
+    await opened;
+  });
+
+  journey('finds a teacher by name, opens the teacher and one of their courses', async (page) => {
+    await openCategoriesTab(page);
+
+    await page.getByText('Professores', { exact: true }).click();
+    await visibleButton(page, 'Helena Prado').waitFor({ timeout: 15000 });
+    await visibleButton(page, 'João Bastos').waitFor();
+
+    await page.getByTestId('authors-search').pressSequentially('João');
+    await visibleButton(page, 'Helena Prado').waitFor({ state: 'detached' });
+    const teacher = contentsRequest(page, '/authors/slug/joao-bastos');
+    await visibleButton(page, 'João Bastos').click();
+    await teacher;
+
+    await page.getByText('Cursos', { exact: true }).filter({ visible: true }).waitFor();
+    const opened = coursePageOpened(page, 2, 'filosofia-para-o-dia-a-dia');
+    await visibleButton(page, 'filosofia-para-o-dia-a-dia').click();
+    await opened;
+  });
+});

@@ -1,0 +1,221 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+
+import { settings } from '../../app/settings';
+import { SplashscreenContext } from '../../app/splash';
+import { loadTheme } from '../../design-system/theme';
+import { analyticsFake } from '../../platform/analytics/fake';
+import { hapticsFake } from '../../platform/haptics/fake';
+import { PlaylistContext } from '../../player/PlaylistProvider';
+import { recordRequests, setupMswServer } from '../../test/msw';
+import type { CourseListItem } from '../records';
+import { Banner } from './Banner';
+import { BuyModal } from './BuyModal';
+import { createRecordingTracking, createTestQueryClient, InSignedInStack, type TrackedEvent } from './testHarness';
+import { ScrollProvider } from '../../design-system/components/ScrollProvider';
+
+jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
+jest.mock('../../platform/haptics', () => require('../../platform/haptics/fake'));
+jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/fake'));
+jest.mock('../../platform/userPool', () => require('../../platform/userPool/fake'));
+
+const BASE = `${settings.apiUrl}/contents/app`;
+const PALETTE = `${settings.paletteUrl}/dev/palette`;
+
+let savedList: unknown[] = [];
+const server = setupMswServer(http.get(`${BASE}/playlist`, () => HttpResponse.json({ playlist: savedList })));
+const requests = recordRequests(server);
+
+beforeAll(() => loadTheme());
+beforeEach(() => {
+  savedList = [];
+  analyticsFake.reset();
+  hapticsFake.reset();
+});
+
+const COURSE: CourseListItem = {
+  id: 7,
+  slug: 'filosofia-antiga',
+  title: 'Filosofia antiga',
+  thumb: 'https://cdn.test/7.png',
+  backgroundColor: '#224466',
+  progressStatus: 'not-started',
+  isPublished: true,
+};
+
+interface Setup {
+  showing?: boolean;
+  play?: jest.Mock;
+}
+
+function renderBanner(ui: ReactNode, { showing = false, play = jest.fn(() => Promise.resolve()) }: Setup = {}) {
+  const tracked: TrackedEvent[] = [];
+  const wrap = (children: ReactNode) => (
+    <ScrollProvider>
+      <PlaylistContext.Provider value={{ playlistManager: { play } }}>
+        <SplashscreenContext.Provider value={{ showing }}>{children}</SplashscreenContext.Provider>
+      </PlaylistContext.Provider>
+    </ScrollProvider>
+  );
+  const tracking = createRecordingTracking((event) => tracked.push(event));
+  // The saved list starts cached and fresh, so only a toggle makes the list go to the network.
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryDefaults(['playlist'], { staleTime: Infinity });
+  queryClient.setQueryData(['playlist'], savedList);
+  const view = render(
+    <InSignedInStack tracking={tracking} wrap={wrap} queryClient={queryClient}>
+      {ui}
+    </InSignedInStack>,
+  );
+  const rerender = (next: ReactNode) =>
+    view.rerender(
+      <InSignedInStack tracking={tracking} wrap={wrap} queryClient={queryClient}>
+        {next}
+      </InSignedInStack>,
+    );
+  return { tracked, play, rerender };
+}
+
+describe('Banner access', () => {
+  it.each([
+    ['access granted outright', 'Assistir', { hasAccess: true, progressStatus: 'not-available' as const }],
+    ['a published course', 'Assistir', { progressStatus: 'in-progress' as const, isPublished: true }],
+    ['an unpublished course', 'Saiba mais', { progressStatus: 'in-progress' as const, isPublished: false }],
+    ['a course not available', 'Saiba mais', { progressStatus: 'not-available' as const, isPublished: true }],
+  ])('%s shows "%s"', async (_name, title, fields) => {
+    renderBanner(<Banner course={{ ...COURSE, ...fields }} />);
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it('a coming-soon course shows "Saiba mais" and opens the contact sheet without any event', async () => {
+    const { tracked, play } = renderBanner(<Banner course={{ ...COURSE, progressStatus: 'coming-soon', hasAccess: undefined }} />);
+    expect(await screen.findByTestId('banner-lock-icon')).toBeTruthy();
+    fireEvent.press(screen.getByText('Saiba mais'));
+
+    expect(await screen.findByText('Quer saber mais sobre o curso?')).toBeTruthy();
+    expect(analyticsFake.events()).toEqual([]);
+    expect(tracked).toEqual([]);
+    expect(play).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    await waitFor(() => expect(screen.queryByText('Quer saber mais sobre o curso?')).toBeNull());
+  });
+
+  it('watching logs the press and starts playback of the course', async () => {
+    const { tracked, play } = renderBanner(<Banner course={COURSE} />);
+    fireEvent.press(await screen.findByText('Assistir'));
+
+    expect(play).toHaveBeenCalledWith({ id: 7, isCourse: true });
+    expect(analyticsFake.events()).toEqual([
+      { name: 'clique', params: { custom_section: 'hometab', custom_title: 'assistir', custom_element: 'botao' } },
+    ]);
+    expect(tracked).toEqual([{ name: 'banner_click', payload: { metadata: { label: 'Assistir', courseId: 7, page: 'HomeTab' } } }]);
+  });
+
+  it('pressing the poster opens the course page with its id as text', async () => {
+    renderBanner(<Banner course={COURSE} />);
+    fireEvent.press(await screen.findByLabelText('Filosofia antiga'));
+    expect(await screen.findByText('Course {"id":"7"}')).toBeTruthy();
+    expect(analyticsFake.events()).toEqual([]);
+  });
+});
+
+describe('Banner list button', () => {
+  it.each([
+    ['not in the list', 'adicionar minha lista', [], 'banner-add-icon', 'POST'],
+    ['in the list', 'remover minha lista', [{ id: 90, course: { id: 7, slug: 'filosofia-antiga' } }], 'banner-in-list-icon', 'DELETE'],
+  ])('a course %s reports "%s" and toggles it', async (_name, label, list, icon, method) => {
+    savedList = list;
+    server.use(
+      http.post(`${BASE}/playlist`, () => HttpResponse.json({})),
+      http.delete(`${BASE}/playlist/90`, () => HttpResponse.json({})),
+    );
+    const { tracked } = renderBanner(<Banner course={COURSE} />);
+    expect(await screen.findByTestId(icon)).toBeTruthy();
+    fireEvent.press(screen.getByText('Minha lista'));
+
+    expect(tracked).toEqual([{ name: 'banner_click', payload: { metadata: { label, courseId: 7, page: 'HomeTab' } } }]);
+    expect(analyticsFake.events()[0]?.params.custom_title).toBe(label.replace(/ /g, '-'));
+    expect(hapticsFake.played()).toEqual(['success']);
+    await waitFor(async () => expect((await requests.all()).some((request) => request.method === method)).toBe(true));
+  });
+});
+
+describe('Banner colour', () => {
+  it('shows at once with the course own colour and asks the palette service nothing', async () => {
+    const onLoadColors = jest.fn();
+    renderBanner(<Banner course={COURSE} onLoadColors={onLoadColors} />);
+    expect(await screen.findByTestId('banner')).toBeTruthy();
+    expect(onLoadColors).toHaveBeenCalledWith({ background: '#224466' });
+    expect((await requests.all()).filter((request) => request.url.href.startsWith(settings.paletteUrl))).toEqual([]);
+  });
+
+  it('shows with the palette colour when the host gives no callback', async () => {
+    server.use(http.post(PALETTE, () => HttpResponse.json({ palette: { Vibrant: { hex: '#808080' } } })));
+    const { tracked } = renderBanner(<Banner course={{ ...COURSE, backgroundColor: null }} />);
+    expect(await screen.findByTestId('banner')).toBeTruthy();
+    expect((await requests.all()).find((request) => request.method === 'POST')?.body).toEqual({ url: COURSE.thumb });
+    expect(tracked).toEqual([]);
+    expect(analyticsFake.events()).toEqual([]);
+  });
+
+  it('stays hidden when the palette answer has no colour', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(http.post(PALETTE, () => HttpResponse.json({})));
+    const onLoadColors = jest.fn();
+    renderBanner(<Banner course={{ ...COURSE, backgroundColor: null }} onLoadColors={onLoadColors} />);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Error loading colors', expect.anything()));
+    expect(screen.queryByTestId('banner')).toBeNull();
+    expect(onLoadColors).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('drops the late colour of a course that has since been replaced', async () => {
+    let answerFirst: () => void = () => undefined;
+    server.use(
+      http.post(
+        PALETTE,
+        () => new Promise<Response>((resolve) => (answerFirst = () => resolve(HttpResponse.json({ palette: { a: { hex: '#808080' } } })))),
+      ),
+    );
+    const onLoadColors = jest.fn();
+    const { rerender } = renderBanner(<Banner course={{ ...COURSE, backgroundColor: null }} onLoadColors={onLoadColors} />);
+    await waitFor(async () => expect(await requests.all()).toEqual(expect.arrayContaining([expect.objectContaining({ method: 'POST' })])));
+
+    rerender(<Banner course={{ ...COURSE, id: 8, backgroundColor: '#112233' }} onLoadColors={onLoadColors} />);
+    await screen.findByTestId('banner');
+    await act(async () => {
+      answerFirst();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(onLoadColors.mock.calls).toEqual([[{ background: '#112233' }]]);
+  });
+
+  it('draws nothing while the launch splash shows', async () => {
+    const onLoadColors = jest.fn();
+    renderBanner(<Banner course={COURSE} onLoadColors={onLoadColors} />, { showing: true });
+    await waitFor(() => expect(onLoadColors).toHaveBeenCalled());
+    expect(screen.queryByTestId('banner')).toBeNull();
+    expect(screen.queryByText('Assistir')).toBeNull();
+  });
+});
+
+describe('BuyModal', () => {
+  it.each([
+    ['series', 'Quer saber mais sobre a trilha?'],
+    ['course', 'Quer saber mais sobre o curso?'],
+    ['anything', 'Quer saber mais sobre o curso?'],
+  ])('of type %s asks "%s" and closes through its button', (type, heading) => {
+    const setVisible = jest.fn();
+    render(
+      <ScrollProvider>
+        <BuyModal visible type={type} setVisible={setVisible} />
+      </ScrollProvider>,
+    );
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText(`E-mail: ${settings.support.email} \nWhatsApp: ${settings.support.chatDisplay}`)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(setVisible).toHaveBeenCalledWith(false);
+  });
+});

@@ -1,0 +1,255 @@
+import Feather from '@expo/vector-icons/Feather';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { useLogAnalyticsEvent } from '../../app/analytics';
+import { useTracking } from '../../app/tracking';
+import { Tag } from '../../design-system/components';
+import { colors } from '../../design-system/theme';
+import { Spacings, Text, TouchableOpacity, View, type TouchableOpacityProps } from '../../design-system/toolkit';
+import { useRemoveKeepWatching } from '../queries/courses';
+import { toCount, toId } from '../records';
+import { Image, InnerContent, ProgressBar, TouchableContainer, type CatalogCardSize } from './CatalogCard.styles';
+import { CatalogCardSkeleton } from './CatalogCardSkeleton';
+import { catalogCardDestination, catalogCardKind, type CatalogCardRoute } from './catalogCardRoute';
+import { ShrinkingCard } from './ShrinkingCard';
+import { useTrailingDebounce } from './useTrailingDebounce';
+
+/** What a poster card draws; each caller builds it from its own list record. */
+export interface CatalogCardData {
+  id: number | string;
+  slug?: string;
+  thumb?: string;
+  /** The name under a series card that shows progress. */
+  title?: string;
+  totalContents?: number | string;
+  /** Absent counts as none finished. */
+  totalContentsFinished?: number | string;
+  /** 0 to 100. */
+  progress?: number;
+  /** The course changed since the user last watched it: a tag replaces the progress. */
+  newContent?: boolean;
+  /** Given by some rows; the card does not draw it. */
+  description?: string;
+}
+
+export interface CatalogCardProps {
+  catalog: CatalogCardData;
+  /** Caption over the bottom of the picture; teacher cards pass the teacher's name. */
+  title?: string;
+  showProgress?: boolean;
+  size?: CatalogCardSize;
+  route?: CatalogCardRoute;
+  loading?: boolean;
+  /** Analytics section and tracking page of the press. */
+  section?: string;
+  disableAnimations?: boolean;
+  /** Runs after the card's own events and navigation. */
+  onPress?: () => void;
+}
+
+const PRESS_DEBOUNCE_MS = 300;
+const TRACKING_LABEL = 'course-card-mobile';
+const MENU_BACKDROP = '#000000bd';
+
+/** The tile of a course, a series or a teacher in every catalogue row and grid. */
+export function CatalogCard({
+  catalog,
+  title,
+  showProgress = false,
+  size = 'sm',
+  route = 'Course',
+  loading = false,
+  section,
+  disableAnimations = false,
+  onPress,
+}: CatalogCardProps) {
+  const navigation = useNavigation();
+  const { logEventWithParams } = useLogAnalyticsEvent({ useCustomRoute: true });
+  const { logTrackingEvent } = useTracking();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const kind = catalogCardKind(route);
+
+  const pressWork = useCallback(() => {
+    logEventWithParams('clique', {
+      custom_title: kind === 'teacher' ? title : catalog.slug,
+      custom_element: 'card',
+      custom_section: section,
+    });
+    logTrackingEvent('banner_click', { metadata: { label: TRACKING_LABEL, courseId: catalog.id, page: section } });
+    const destination = catalogCardDestination(route, catalog, title);
+    navigation.dispatch(StackActions.push(destination.name, destination.params));
+    onPress?.();
+  }, [logEventWithParams, logTrackingEvent, navigation, kind, title, catalog, section, route, onPress]);
+
+  const debouncedPress = useTrailingDebounce(pressWork, PRESS_DEBOUNCE_MS);
+  const tap = () => {
+    if (!menuOpen) debouncedPress();
+  };
+  const openMenu = () => setMenuOpen(true);
+  const toggleMenu = () => setMenuOpen((open) => !open);
+  const closeMenu = () => setMenuOpen(false);
+
+  const hasCaption = typeof title === 'string' && title !== '';
+  const body = (
+    <>
+      <TouchableContainer>
+        <Image
+          size={size}
+          source={catalog.thumb ? { uri: catalog.thumb } : undefined}
+          contentFit="cover"
+          style={kind === 'series' ? styles.seriesPicture : undefined}
+          accessibilityIgnoresInvertColors
+        >
+          {hasCaption ? (
+            <InnerContent colors={['transparent', colors.black]} testID="catalog-card-caption">
+              <Text white redesign-font-family text-base margin-s3 style={styles.caption}>
+                {title.toUpperCase()}
+              </Text>
+            </InnerContent>
+          ) : undefined}
+        </Image>
+        {menuOpen ? (
+          <QuickMenu
+            small={size === 'sm'}
+            courseId={catalog.id}
+            offerRemoval={showProgress}
+            onDetails={pressWork}
+            onClose={closeMenu}
+          />
+        ) : null}
+      </TouchableContainer>
+      {showProgress && kind !== 'teacher' ? (
+        <ProgressArea catalog={catalog} series={kind === 'series'} onSeriesPress={pressWork} onToggleMenu={toggleMenu} />
+      ) : null}
+    </>
+  );
+
+  const touchable: TouchableOpacityProps = {
+    onPress: tap,
+    onLongPress: openMenu,
+    accessibilityRole: 'button',
+    accessibilityLabel: hasCaption ? title : (catalog.title ?? catalog.slug),
+  };
+
+  if (disableAnimations) return <TouchableOpacity {...touchable}>{body}</TouchableOpacity>;
+  return (
+    <CatalogCardSkeleton visible={!loading}>
+      <ShrinkingCard {...touchable}>{body}</ShrinkingCard>
+    </CatalogCardSkeleton>
+  );
+}
+
+interface QuickMenuProps {
+  small: boolean;
+  courseId: number | string;
+  offerRemoval: boolean;
+  onDetails: () => void;
+  onClose: () => void;
+}
+
+function QuickMenu({ small, courseId, offerRemoval, onDetails, onClose }: QuickMenuProps) {
+  const removal = useRemoveKeepWatching();
+  const remove = () => {
+    const id = toId(courseId);
+    // Failures show nothing: the spinner stops and the card stays.
+    if (id !== undefined) removal.mutate({ courseId: id }, { onError: () => undefined });
+  };
+  const label = small ? { 'text-sm': true } : { 'text-base': true };
+
+  return (
+    <View style={styles.menu} testID="catalog-card-menu">
+      <View row style={styles.menuTop}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose}>
+          <Feather name="x" size={30} color={colors.white} />
+        </TouchableOpacity>
+      </View>
+      <View>
+        <TouchableOpacity row centerV marginB-s2 accessibilityRole="button" onPress={onDetails}>
+          <Feather name="info" size={24} color={colors.white} />
+          <Text white redesign-font-family marginL-s2 {...label}>
+            Mais detalhes
+          </Text>
+        </TouchableOpacity>
+        {offerRemoval ? (
+          <TouchableOpacity
+            row
+            centerV
+            accessibilityRole="button"
+            accessibilityState={{ disabled: removal.isPending, busy: removal.isPending }}
+            disabled={removal.isPending}
+            onPress={remove}
+          >
+            {removal.isPending ? (
+              <ActivityIndicator color={colors.lime_300} style={styles.menuIcon} testID="catalog-card-removing" />
+            ) : (
+              <Feather name="x-circle" size={24} color={colors.white} />
+            )}
+            <Text white redesign-font-family marginL-s2 {...label}>
+              Remover da fila
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+interface ProgressAreaProps {
+  catalog: CatalogCardData;
+  series: boolean;
+  onSeriesPress: () => void;
+  onToggleMenu: () => void;
+}
+
+function ProgressArea({ catalog, series, onSeriesPress, onToggleMenu }: ProgressAreaProps) {
+  if (series) {
+    return (
+      <TouchableOpacity row centerV accessibilityRole="button" onPress={onSeriesPress}>
+        <Text text-xl font-black white numberOfLines={2} style={styles.seriesTitle}>
+          {catalog.title}
+        </Text>
+        <Feather name="chevron-right" size={24} color={colors.lime_300} />
+      </TouchableOpacity>
+    );
+  }
+  if (catalog.newContent === true) {
+    return (
+      <View centerH>
+        <Tag title="Conteúdo atualizado" color="warning" />
+      </View>
+    );
+  }
+  const finished = toCount(catalog.totalContentsFinished);
+  const total = toCount(catalog.totalContents);
+  return (
+    <View>
+      <ProgressBar progress={catalog.progress} />
+      <View row spread centerV>
+        <Text gray_500 text-sm redesign-font-family>
+          {`${finished} de ${total} aulas`}
+        </Text>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Opções" hitSlop={8} onPress={onToggleMenu}>
+          <Feather name="more-vertical" size={20} color={colors.white} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  seriesPicture: { width: 140, aspectRatio: 1.5 },
+  caption: { maxWidth: '85%' },
+  menu: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: MENU_BACKDROP,
+    paddingTop: Spacings.s3,
+    paddingHorizontal: Spacings.s2,
+    paddingBottom: Spacings.s6,
+    justifyContent: 'space-between',
+  },
+  menuTop: { justifyContent: 'flex-end' },
+  menuIcon: { width: 24, height: 24 },
+  seriesTitle: { maxWidth: '85%' },
+});

@@ -1,0 +1,51 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../design-system/theme';
+import { Spacings } from '../../design-system/toolkit';
+import { CatalogCard } from '../components/CatalogCard';
+import type { HomeRow as HomeRowRecord } from '../records';
+import { homeCardKey, homeCardOf } from './homeSections';
+import { HomeSectionHeader } from './HomeSectionHeader';
+
+type Entry = HomeRowRecord['items'][number];
+
+const END_PADDING = 30;
+const FADE_WIDTH = 48;
+const FADE_COLORS = [colors.transparent, colors.black] as const;
+
+/** One home row: its see-all title over a horizontal row of poster cards that fades out on the right. */
+export const HomeRow = memo(function HomeRow({ row }: { row: HomeRowRecord }) {
+  const { slug } = row;
+  return (
+    <View>
+      <HomeSectionHeader title={row.title} slug={slug} subtitle={row.subtitle} />
+      <View>
+        <FlatList<Entry>
+          horizontal
+          data={row.items}
+          keyExtractor={(entry) => homeCardKey(slug, entry)}
+          showsHorizontalScrollIndicator={false}
+          initialNumToRender={4}
+          maxToRenderPerBatch={3}
+          windowSize={3}
+          contentContainerStyle={styles.content}
+          renderItem={({ item, index }) => (
+            <View style={[styles.card, index === 0 ? styles.firstCard : undefined]}>
+              <CatalogCard {...homeCardOf(slug, item)} />
+            </View>
+          )}
+        />
+        <LinearGradient pointerEvents="none" colors={FADE_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fade} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingRight: END_PADDING },
+  card: { marginRight: Spacings.s3 },
+  firstCard: { marginLeft: Spacings.s3 },
+  fade: { position: 'absolute', top: 0, right: 0, bottom: 0, width: FADE_WIDTH },
+});
