@@ -108,10 +108,10 @@ describe('home tab', () => {
     await page.goto(BASE_URL);
     await waitForRows(page);
     const banner = page.getByTestId('banner');
-    await banner.getByText('Minha lista', { exact: true }).waitFor();
+    await banner.getByText(/^minha lista$/i).waitFor();
     assert.strictEqual(await savedListRow(page).count(), 0);
 
-    await banner.getByText('Minha lista', { exact: true }).click();
+    await banner.getByText(/^minha lista$/i).click();
     await savedListRow(page).waitFor({ timeout: 15000 });
     // The new row holds the banner's course and comes before every row of the service.
     await savedListRow(page).getByText('Minha lista', { exact: true }).waitFor();

@@ -61,12 +61,12 @@ export function Screen<P>(props: Strict<P, ScreenProps>) {
     <KeyboardAvoidingView
       {...outer}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      style={[styles.grow, { backgroundColor: fill }, style]}
+      style={[styles.frame, { backgroundColor: fill }, style]}
     >
       {scrollEnabled ? (
         <ScrollView
           ref={scrollRef}
-          style={styles.grow}
+          style={styles.frame}
           contentContainerStyle={contentStyle}
           bounces={false}
           showsVerticalScrollIndicator={false}
@@ -78,12 +78,15 @@ export function Screen<P>(props: Strict<P, ScreenProps>) {
           {children}
         </ScrollView>
       ) : (
-        <PlatformView style={styles.grow}>{children}</PlatformView>
+        <PlatformView style={styles.frame}>{children}</PlatformView>
       )}
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
+  // The frame fills the space it is given and no more, so a longer page scrolls inside it
+  // instead of growing past the window.
+  frame: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   grow: { flexGrow: 1 },
 });
