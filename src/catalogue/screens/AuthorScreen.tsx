@@ -11,7 +11,8 @@ import { colors } from '../../design-system/theme';
 import { Spacings, Text } from '../../design-system/toolkit';
 import type { AppStackParamList } from '../../navigation/types';
 import { useAuthor } from '../queries/authors';
-import { toCount, type AuthorDetails, type Id } from '../records';
+import { toCount, type Id } from '../records';
+import { coverOf } from './catalogueEntries';
 import { CourseRow } from './CourseRow';
 import { AuthorSekelton } from './skeletons';
 import { useRecordViewEvent } from './useRecordViewEvent';
@@ -20,13 +21,6 @@ const COVER_HEIGHT = 400;
 const CONTENT_HEIGHT = 414;
 const CONTENT_COLORS = [colors.transparent, colors.gray_950] as const;
 const ROW_FIRST_CARDS = 3;
-
-/** A teacher's cover: the phone picture, or the web one when the record has no phone picture. */
-export function coverOf(author: Pick<AuthorDetails, 'coverMobile' | 'coverWeb'>): string | undefined {
-  const { coverMobile, coverWeb } = author;
-  if (typeof coverMobile === 'string' && coverMobile !== '') return coverMobile;
-  return typeof coverWeb === 'string' && coverWeb !== '' ? coverWeb : undefined;
-}
 
 interface PressedItem {
   id: Id;

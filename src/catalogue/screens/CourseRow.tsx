@@ -65,7 +65,6 @@ export function CourseRow<Source>({
       />
       {fade ? (
         <LinearGradient
-          pointerEvents="none"
           colors={FADE_COLORS}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
@@ -78,5 +77,6 @@ export function CourseRow<Source>({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: Spacings.s3 },
-  fade: { position: 'absolute', top: 0, right: 0, bottom: 0, width: FADE_WIDTH },
+  // The fade lies over the last cards without taking their taps.
+  fade: { position: 'absolute', top: 0, right: 0, bottom: 0, width: FADE_WIDTH, pointerEvents: 'none' },
 });

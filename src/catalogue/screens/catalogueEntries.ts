@@ -1,7 +1,7 @@
 import { isStaging } from '../../app/staging';
 import { settings } from '../../app/settings';
 import type { CatalogCardData } from '../components/CatalogCard';
-import { isObject, recordsOf, toCount, type CategoryDetails, type CourseListItem, type Subcategory } from '../records';
+import { isObject, recordsOf, toCount, type AuthorDetails, type CategoryDetails, type CourseListItem, type Subcategory } from '../records';
 
 /** A course of a list as its poster card draws it; counts that arrive as text become numbers. */
 export function courseCardOf(course: CourseListItem): CatalogCardData {
@@ -18,6 +18,13 @@ export function wrappedCourses(entries: unknown): CourseListItem[] {
   return recordsOf<{ course?: unknown }>(entries).flatMap((entry) =>
     isObject(entry.course) ? [entry.course as unknown as CourseListItem] : [],
   );
+}
+
+/** A teacher's cover: the phone picture, or the web one when the record has no phone picture. */
+export function coverOf(author: Pick<AuthorDetails, 'coverMobile' | 'coverWeb'>): string | undefined {
+  const { coverMobile, coverWeb } = author;
+  if (typeof coverMobile === 'string' && coverMobile !== '') return coverMobile;
+  return typeof coverWeb === 'string' && coverWeb !== '' ? coverWeb : undefined;
 }
 
 /** The category page's hero: the first course of the first subcategory, before any filtering. */
