@@ -7,12 +7,12 @@ import { SplashscreenContext } from '../../app/splash';
 import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { hapticsFake } from '../../platform/haptics/fake';
-import { PlaylistContext } from '../../player/PlaylistProvider';
+import { PlaylistContext, type PlaylistContextValue } from '../../player/PlaylistProvider';
 import { recordRequests, setupMswServer } from '../../test/msw';
 import type { CourseListItem } from '../records';
 import { Banner } from './Banner';
 import { BuyModal } from './BuyModal';
-import { createRecordingTracking, createTestQueryClient, InSignedInStack, type TrackedEvent } from './testHarness';
+import { createRecordingTracking, createTestQueryClient, eventually, InSignedInStack, type TrackedEvent } from './testHarness';
 import { ScrollProvider } from '../../design-system/components/ScrollProvider';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
@@ -218,4 +218,101 @@ describe('BuyModal', () => {
     fireEvent.press(screen.getByLabelText('Fechar'));
     expect(setVisible).toHaveBeenCalledWith(false);
   });
+});
+
+describe('Banner colour lookup', () => {
+  const NO_COLOUR: CourseListItem = { ...COURSE, backgroundColor: null };
+  const paletteRequests = async () => (await requests.all()).filter((request) => request.url.href === PALETTE);
+
+  it('hands the host the palette colour adjusted for a background, asking without an identity header', async () => {
+    server.use(http.post(PALETTE, () => HttpResponse.json({ palette: { Vibrant: { hex: '#B41414' }, Muted: { hex: '#555555' } } })));
+    const onLoadColors = jest.fn();
+    renderBanner(<Banner course={NO_COLOUR} onLoadColors={onLoadColors} />);
+    await eventually(() => expect(onLoadColors).toHaveBeenCalledWith({ background: '#7a0002' }));
+    const sent = await paletteRequests();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers.authorization).toBeUndefined();
+  });
+
+  it('looks a colour up once per course record, whatever the host re-renders', async () => {
+    server.use(http.post(PALETTE, () => HttpResponse.json({ palette: { Vibrant: { hex: '#808080' } } })));
+    const onLoadColors = jest.fn();
+    const { rerender } = renderBanner(<Banner course={NO_COLOUR} onLoadColors={onLoadColors} />);
+    await eventually(() => expect(onLoadColors).toHaveBeenCalledTimes(1));
+    rerender(<Banner course={NO_COLOUR} onLoadColors={jest.fn()} />);
+    rerender(<Banner course={NO_COLOUR} onLoadColors={onLoadColors} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(onLoadColors).toHaveBeenCalledTimes(1);
+    expect(await paletteRequests()).toHaveLength(1);
+
+    rerender(<Banner course={{ ...NO_COLOUR }} onLoadColors={onLoadColors} />);
+    await eventually(() => expect(onLoadColors).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['the service fails', () => HttpResponse.json({ message: 'falhou' }, { status: 503 })],
+    ['the first entry has no readable colour', () => HttpResponse.json({ palette: { Vibrant: { hex: 'azul' } } })],
+  ])('stays hidden and says so on the console when %s', async (_case, answer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(http.post(PALETTE, answer));
+    const onLoadColors = jest.fn();
+    renderBanner(<Banner course={NO_COLOUR} onLoadColors={onLoadColors} />);
+    await eventually(() => expect(warn).toHaveBeenCalledWith('Error loading colors', expect.objectContaining({ message: expect.any(String) })));
+    expect(screen.queryByTestId('banner')).toBeNull();
+    expect(onLoadColors).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('draws nothing and asks nothing without a course', async () => {
+    renderBanner(<Banner course={null} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('banner')).toBeNull();
+    expect(await paletteRequests()).toEqual([]);
+  });
+});
+
+describe('Banner once the start cover has gone', () => {
+  function withSplash(showing: boolean, playlist: PlaylistContextValue = {}) {
+    return (
+      <ScrollProvider>
+        <PlaylistContext.Provider value={playlist}>
+          <SplashscreenContext.Provider value={{ showing }}>
+            <Banner course={COURSE} />
+          </SplashscreenContext.Provider>
+        </PlaylistContext.Provider>
+      </ScrollProvider>
+    );
+  }
+
+  it('appears when the cover goes', async () => {
+    const client = createTestQueryClient();
+    const view = render(<InSignedInStack queryClient={client}>{withSplash(true)}</InSignedInStack>);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('banner')).toBeNull();
+    view.rerender(<InSignedInStack queryClient={client}>{withSplash(false)}</InSignedInStack>);
+    await eventually(() => expect(screen.getByTestId('banner')).toBeTruthy());
+  });
+
+  it('takes a watch press without failing while no playlist manager exists', async () => {
+    render(<InSignedInStack>{withSplash(false)}</InSignedInStack>);
+    await eventually(() => expect(screen.getByText('Assistir')).toBeTruthy());
+    expect(() => fireEvent.press(screen.getByText('Assistir'))).not.toThrow();
+  });
+
+  it('lets a failed playback start go without a message of its own', async () => {
+    const play = jest.fn(() => Promise.reject(new Error('details failed')));
+    renderBanner(<Banner course={COURSE} />, { play });
+    fireEvent.press(await screen.findByText('Assistir'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('the list icon follows the saved list once it is fetched again after a toggle', async () => {
+  server.use(http.post(`${BASE}/playlist`, () => HttpResponse.json({ id: 91 })));
+  renderBanner(<Banner course={COURSE} />);
+  await eventually(() => expect(screen.getByTestId('banner-add-icon')).toBeTruthy());
+  savedList = [{ id: 91, course: { id: 7, slug: 'filosofia-antiga' } }];
+  fireEvent.press(screen.getByText('Minha lista'));
+  await eventually(() => expect(screen.getByTestId('banner-in-list-icon')).toBeTruthy());
 });
