@@ -7,6 +7,7 @@
 // journey read the recorded tags, take the tag service down and switch the offer on.
 
 const { identityOf, bearerless, normalizeEmail } = require('../identity');
+const { EDITABLE, READ_ONLY, isStrongPassword, publicProfile } = require('../profile');
 const { helpers } = require('./contents');
 
 const PREFIX = '/app-api';
@@ -16,17 +17,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_TAGS = 1000;
 const OFFER_PICTURE = '/media/pictures/oferta-extensao-mobile.svg';
 
-/** Profile fields a customer may change here, with the check each value must pass. */
-const EDITABLE = {
-  name: (v) => typeof v === 'string' && v.trim() !== '' && v.length <= 200,
-  document: (v) => typeof v === 'string' && /^\d{0,14}$/.test(v),
-  certificateName: (v) => typeof v === 'string' && v.length <= 200,
-  certificateDocument: (v) => typeof v === 'string' && /^(\d{11})?$/.test(v),
-  phone: (v) => typeof v === 'string' && /^(\d{11}|\d{13}|\d{14})?$/.test(v),
-  mailNotification: (v) => typeof v === 'boolean',
-};
-const READ_ONLY = new Set(['id', 'email', 'createdAt', 'temporaryPassword']);
-const PRIVATE_FIELDS = new Set(['password', 'temporaryPassword']);
 
 /** Subscriptions per seeded customer id: one running and one cancelled that can come back. */
 function seedSubscriptions() {
@@ -54,22 +44,6 @@ function seedSubscriptions() {
       ],
     ],
   ]);
-}
-
-function isStrongPassword(value) {
-  return (
-    typeof value === 'string' &&
-    value.length >= 8 &&
-    value.length <= 256 &&
-    /[a-z]/.test(value) &&
-    /[A-Z]/.test(value) &&
-    /\d/.test(value) &&
-    /[^A-Za-z0-9]/.test(value)
-  );
-}
-
-function publicProfile(user) {
-  return Object.fromEntries(Object.entries(user).filter(([name]) => !PRIVATE_FIELDS.has(name)));
 }
 
 function subscriptionSummary(subscription) {

@@ -5,35 +5,14 @@
 // 401 with "Invalid token", "TokenExpiredError" or "RefreshTokenError".
 
 const { identityOf, bearerless, looksLikeChallenge } = require('../identity');
+const { EDITABLE: PROFILE_FIELDS, READ_ONLY, isStrongPassword, publicProfile } = require('../profile');
 
 const BASE = '/customers';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_TEXT = 320;
 
-/** Profile fields a customer may change, with the check each value must pass. */
-const EDITABLE = {
-  name: (v) => typeof v === 'string' && v.trim() !== '' && v.length <= 200,
-  document: (v) => typeof v === 'string' && /^\d{0,14}$/.test(v),
-  certificateName: (v) => typeof v === 'string' && v.length <= 200,
-  certificateDocument: (v) => typeof v === 'string' && /^(\d{11})?$/.test(v),
-  phone: (v) => typeof v === 'string' && /^(\d{11}|\d{13}|\d{14})?$/.test(v),
-  mailNotification: (v) => typeof v === 'boolean',
-  password: (v) => isStrongPassword(v),
-};
-/** Fields of the record the app may send back whole; they are not the customer's to change. */
-const READ_ONLY = new Set(['id', 'email', 'createdAt', 'temporaryPassword']);
-
-function isStrongPassword(value) {
-  return (
-    typeof value === 'string' &&
-    value.length >= 8 &&
-    value.length <= 256 &&
-    /[a-z]/.test(value) &&
-    /[A-Z]/.test(value) &&
-    /\d/.test(value) &&
-    /[^A-Za-z0-9]/.test(value)
-  );
-}
+/** Fields a customer may change through this service: the profile's, and the password. */
+const EDITABLE = { ...PROFILE_FIELDS, password: (v) => isStrongPassword(v) };
 
 function text(value) {
   return typeof value === 'string' && value.length > 0 && value.length <= MAX_TEXT;
@@ -47,11 +26,6 @@ function tokenError(reply, message) {
   return reply.code(401).send({ message, response: { message } });
 }
 
-const PRIVATE_FIELDS = new Set(['password', 'temporaryPassword']);
-
-function publicProfile(user) {
-  return Object.fromEntries(Object.entries(user).filter(([name]) => !PRIVATE_FIELDS.has(name)));
-}
 
 module.exports = async function customersRoutes(app, { state }) {
   identityOf(state);
