@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   Accordion,
@@ -27,6 +27,7 @@ import { HtmlText } from '../components/HtmlText';
 import { NavigationAction } from '../components/NavigationAction';
 import { colors, loadTheme } from '../theme';
 import { Spacings, Text, View } from '../toolkit';
+import { requestedGallery, Section } from './galleryShared';
 
 // The gallery may open before the entry has loaded the theme (it is idempotent).
 loadTheme();
@@ -35,8 +36,7 @@ const VARIANTS: ButtonVariant[] = ['default', 'white', 'gray', 'gray_900', 'blac
 
 /** True in the web preview when the address asks for the components gallery (`?gallery=components`). */
 export function wantsComponentsGallery(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
-  return new URLSearchParams(window.location?.search ?? '').get('gallery') === 'components';
+  return requestedGallery() === 'components';
 }
 
 /** A development page of the component kit: buttons, surfaces, banners, dialogs and icons. */
@@ -212,17 +212,6 @@ function AlertDemo() {
         {`Alertas fechados: ${dismissals}`}
       </Text>
     </>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View marginB-s8>
-      <Text text-xl lime_300 redesign-font-family font-black marginB-s3>
-        {title}
-      </Text>
-      {children}
-    </View>
   );
 }
 

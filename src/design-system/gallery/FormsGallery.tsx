@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Checkbox } from '../components/Checkbox';
 import { Divider } from '../components/Divider';
@@ -14,14 +14,14 @@ import { Screen } from '../components/Screen';
 import { ScrollProvider, useScroll } from '../components/ScrollProvider';
 import { colors, loadTheme } from '../theme';
 import { RadioGroup, Text, View } from '../toolkit';
+import { requestedGallery, Section } from './galleryShared';
 
 // The gallery may open before the entry has loaded the theme (it is idempotent).
 loadTheme();
 
 /** True in the web preview when the address asks for the forms gallery (`?gallery=forms`). */
 export function wantsFormsGallery(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
-  return new URLSearchParams(window.location?.search ?? '').get('gallery') === 'forms';
+  return requestedGallery() === 'forms';
 }
 
 /** A development page of the form controls, the logo, the loading views and the error states. */
@@ -125,17 +125,6 @@ function Choices() {
         ))}
       </RadioGroup>
     </Section>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View marginB-s8>
-      <Text text-xl lime_300 redesign-font-family font-black marginB-s3>
-        {title}
-      </Text>
-      {children}
-    </View>
   );
 }
 

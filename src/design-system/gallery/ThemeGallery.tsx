@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, loadTheme, typographies } from '../theme';
 import { Button, Colors, Picture, Pictures, Spacings, Text, View, type PictureGroups } from '../toolkit';
+import { requestedGallery, Section } from './galleryShared';
 
 // The gallery may open before the entry has loaded the theme (it is idempotent).
 loadTheme();
@@ -11,8 +11,7 @@ const SIZE_PRESETS = Object.keys(typographies).filter((name) => name.startsWith(
 
 /** True in the web preview when the address asks for the theme gallery (`?gallery=theme`). */
 export function wantsThemeGallery(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
-  return new URLSearchParams(window.location?.search ?? '').get('gallery') === 'theme';
+  return requestedGallery() === 'theme';
 }
 
 /** A development page of the theme: text presets, fonts, colours, pictures and the toolkit button. */
@@ -84,17 +83,6 @@ export function ThemeGallery() {
         </View>
       </Section>
     </ScrollView>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View marginB-s8>
-      <Text text-xl lime_300 redesign-font-family font-black marginB-s3>
-        {title}
-      </Text>
-      {children}
-    </View>
   );
 }
 
