@@ -11,7 +11,7 @@ loadTheme();
 monitoring.start();
 
 // Loaded only now, so that its load-time steps run after the theme and the agent are up.
-const App = (require('./src/app/rootModule') as typeof import('./src/app/rootModule')).default;
+const App = (require('./src/startup/rootModule') as typeof import('./src/startup/rootModule')).default;
 
 registerRootComponent(App);
 

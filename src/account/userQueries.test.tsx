@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { setApiHeaders } from '../api/frame';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { AuthContext, type AuthContextValue } from '../session/authContext';
 import { recordRequests, setupMswServer } from '../test/msw';
 import { useUser, useVerifyUserEmail } from './userQueries';

@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { TOKEN_EXPIRATION_STORAGE_KEY } from '../session/credentials';
 import { recordRequests, setupMswServer } from '../test/msw';

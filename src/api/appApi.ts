@@ -1,7 +1,7 @@
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 import axios, { type AxiosInstance } from 'axios';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { createClient } from './frame';
 
 export const APP_API_BASE_PATH = '/app/v1';

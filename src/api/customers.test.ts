@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { TOKEN_EXPIRATION_STORAGE_KEY } from '../session/credentials';
 import { recordRequests, setupMswServer } from '../test/msw';

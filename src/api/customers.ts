@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { createClient, getIdentityHeader } from './frame';
 import {
   CUSTOMERS_BASE_PATH,

@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { navigationRef } from '../navigation/navigationRef';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { TOKEN_EXPIRATION_STORAGE_KEY } from '../session/credentials';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 
 // Requests that must not go through the customers client: the token refresh is called by that
 // client's own request hook, and the e-mail check runs before anyone is signed in. They carry

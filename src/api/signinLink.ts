@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { Linking } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { createClient } from './frame';
 
 export interface IntegrationChallenge {

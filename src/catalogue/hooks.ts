@@ -24,5 +24,5 @@ export { userQueryKeys } from '../account/queryKeys';
 export * from '../account/contentQueries';
 export { useUser, useVerifyUserEmail } from '../account/userQueries';
 export { useCastMediaController } from '../cast/useCastMediaController';
-export { useLogAnalyticsEvent } from '../app/analytics';
-export { usePreventGoingBack } from '../app/usePreventGoingBack';
+export { useLogAnalyticsEvent } from '../core/analytics';
+export { usePreventGoingBack } from '../core/usePreventGoingBack';

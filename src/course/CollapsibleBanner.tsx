@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useNetworkStatus } from '../app/useNetworkStatus';
+import { useNetworkStatus } from '../core/useNetworkStatus';
 import { Image, type ImageProps } from '../design-system/components';
 import { colors } from '../design-system/theme';
 import { Spacings, Text, TouchableOpacity, View } from '../design-system/toolkit';

@@ -4,8 +4,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Platform, Text } from 'react-native';
 
-import { useFeatureFlagConfig } from '../app/featureFlags';
-import { settings } from '../app/settings';
+import { useFeatureFlagConfig } from '../core/featureFlags';
+import { settings } from '../core/settings';
 import { loadTheme } from '../design-system/theme';
 import { analyticsFake } from '../platform/analytics/fake';
 import { monitoring } from '../platform/monitoring';

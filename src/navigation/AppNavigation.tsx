@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useLogAnalyticsEvent } from '../app/analytics';
-import { useFeatureFlagConfig } from '../app/featureFlags';
-import { useTracking } from '../app/tracking';
+import { useLogAnalyticsEvent } from '../core/analytics';
+import { useFeatureFlagConfig } from '../core/featureFlags';
+import { useTracking } from '../core/tracking';
 import { LoadingOverlay } from '../design-system/components/LoadingOverlay';
 import { appInfo } from '../platform/appInfo';
 import { monitoring } from '../platform/monitoring';

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { setApiHeaders } from '../api/frame';
-import { settings } from '../app/settings';
-import { showDevOptions } from '../app/staging';
+import { settings } from '../core/settings';
+import { showDevOptions } from '../core/staging';
 import { loadTheme } from '../design-system/theme';
 import { setupMswServer } from '../test/msw';
 import { fakeNetInfo } from '../test/netInfo';
@@ -25,7 +25,7 @@ jest.mock('../platform/userPool', () => require('../platform/userPool/fake'));
 jest.mock('./useDeepLinking', () => ({ useDeepLinking: () => ({ linking: undefined }) }));
 // Each screen stands in as a placeholder that names its route.
 jest.mock('./screens', () => require('./navigationTestHarness').placeholderScreens());
-jest.mock('../app/staging', () => ({ ...jest.requireActual('../app/staging'), showDevOptions: jest.fn(() => false) }));
+jest.mock('../core/staging', () => ({ ...jest.requireActual('../core/staging'), showDevOptions: jest.fn(() => false) }));
 
 const mockSetCredentials = jest.fn();
 jest.mock('../cast/CastTVProvider', () => ({

@@ -4,8 +4,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUser } from '../account/userQueries';
-import { logException } from '../app/logException';
-import { showDevOptions } from '../app/staging';
+import { logException } from '../core/logException';
+import { showDevOptions } from '../core/staging';
 import { useCastTV } from '../cast/CastTVProvider';
 import { colors } from '../design-system/theme';
 import { DownloadConnectionProvider } from '../downloads/DownloadConnectionProvider';

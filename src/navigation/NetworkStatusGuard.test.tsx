@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { loadTheme } from '../design-system/theme';
 import { fakeAppState } from '../test/appState';
 import { setupMswServer } from '../test/msw';

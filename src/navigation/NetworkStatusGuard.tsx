@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { useNetworkStatus } from '../app/useNetworkStatus';
+import { useNetworkStatus } from '../core/useNetworkStatus';
 import { currentRouteName, navigationRef } from './navigationRef';
 
 function resetForConnection(online: boolean) {

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import type { RootParamList } from './types';
 
 /** The app's own URL scheme. */

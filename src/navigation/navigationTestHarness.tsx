@@ -2,8 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { FeatureFlagConfigProvider } from '../app/featureFlags';
-import { TrackingProvider, type TrackingSink } from '../app/tracking';
+import { FeatureFlagConfigProvider } from '../core/featureFlags';
+import { TrackingProvider, type TrackingSink } from '../core/tracking';
 import { AuthContext, type AuthContextValue } from '../session/authContext';
 import type { Credentials } from '../session/credentials';
 import { TestSafeArea } from '../test/safeArea';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { PixelRatio } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { loadTheme } from '../design-system/theme';
 import { orientationFake } from '../platform/orientation/fake';
 import { setupMswServer } from '../test/msw';

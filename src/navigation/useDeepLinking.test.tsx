@@ -7,8 +7,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Linking, Platform, Text } from 'react-native';
 
-import { settings } from '../app/settings';
-import { ToastProvider } from '../app/toast';
+import { settings } from '../core/settings';
+import { ToastProvider } from '../core/toast';
 import { messagingFake } from '../platform/messaging/fake';
 import { AuthContext, type AuthContextValue } from '../session/authContext';
 import { TestSafeArea } from '../test/safeArea';

@@ -2,10 +2,10 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { logException } from '../app/logException';
-import { openURL } from '../app/openURL';
-import { settings } from '../app/settings';
-import { useToast, type ToastRecord } from '../app/toast';
+import { logException } from '../core/logException';
+import { openURL } from '../core/openURL';
+import { settings } from '../core/settings';
+import { useToast, type ToastRecord } from '../core/toast';
 import { ToastPresets } from '../design-system/toolkit';
 import { messaging, type PushMessage } from '../platform/messaging';
 import { useAuth } from '../session/AuthProvider';

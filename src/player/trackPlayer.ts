@@ -1,4 +1,4 @@
-import { logException } from '../app/logException';
+import { logException } from '../core/logException';
 import { audioPlayer, type AudioPlayerOptions } from '../platform/audioPlayer';
 
 const PLAYER_OPTIONS: AudioPlayerOptions = {

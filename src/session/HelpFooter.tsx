@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Linking, StyleSheet } from 'react-native';
 
-import { appTexts } from '../app/texts';
-import { useToast } from '../app/toast';
+import { appTexts } from '../core/texts';
+import { useToast } from '../core/toast';
 import { Button } from '../design-system/components';
 import { colors, getResponsiveFontSize } from '../design-system/theme';
 import { Text, ToastPresets, View } from '../design-system/toolkit';

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { loadTheme } from '../design-system/theme';
 import { analyticsFake } from '../platform/analytics/fake';
 import { MainScreen } from './MainScreen';

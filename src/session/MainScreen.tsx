@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useLogAnalyticsEvent } from '../app/analytics';
-import { logException } from '../app/logException';
-import { openURL } from '../app/openURL';
+import { useLogAnalyticsEvent } from '../core/analytics';
+import { logException } from '../core/logException';
+import { openURL } from '../core/openURL';
 import { Button, Screen } from '../design-system/components';
 import { LoadingOverlay } from '../design-system/components/LoadingOverlay';
 import { colors } from '../design-system/theme';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { appTexts } from '../app/texts';
+import { appTexts } from '../core/texts';
 import { Screen } from '../design-system/components';
 import { Spacings, Text, View } from '../design-system/toolkit';
 import type { AuthStackParamList } from '../navigation/types';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useWindowDimensions } from 'react-native';
 
-import { appTexts } from '../app/texts';
+import { appTexts } from '../core/texts';
 import { Screen } from '../design-system/components';
 import { Text, View } from '../design-system/toolkit';
 import type { AuthStackParamList } from '../navigation/types';

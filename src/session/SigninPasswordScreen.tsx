@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Controller } from 'react-hook-form';
 import { useWindowDimensions } from 'react-native';
 
-import { appTexts } from '../app/texts';
+import { appTexts } from '../core/texts';
 import { Button, Input, Notification, Screen } from '../design-system/components';
 import { Text, TouchableOpacity, View } from '../design-system/toolkit';
 import type { AuthStackParamList } from '../navigation/types';

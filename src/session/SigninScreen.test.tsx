@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { loadTheme } from '../design-system/theme';
 import { setupMswServer } from '../test/msw';
 import { findRoute, renderSignedOutScreen } from './signedOutTestKit';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Controller } from 'react-hook-form';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { appTexts } from '../app/texts';
+import { appTexts } from '../core/texts';
 import { Button, Divider, Input, Notification, Screen } from '../design-system/components';
 import { LoadingOverlay } from '../design-system/components/LoadingOverlay';
 import { Text, TouchableOpacity, View } from '../design-system/toolkit';

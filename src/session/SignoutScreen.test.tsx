@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { BackHandler, Text, type NativeEventSubscription } from 'react-native';
 
-import { ToastProvider } from '../app/toast';
+import { ToastProvider } from '../core/toast';
 import { ScrollProvider } from '../design-system/components/ScrollProvider';
 import { loadTheme } from '../design-system/theme';
 import { navigationRef } from '../navigation/navigationRef';

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 
 /** The web app's sign-up page, where new users subscribe. */
 export function signUpPageUrl(): string {

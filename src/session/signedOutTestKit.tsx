@@ -7,7 +7,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { ToastProvider } from '../app/toast';
+import { ToastProvider } from '../core/toast';
 import { ScrollProvider } from '../design-system/components/ScrollProvider';
 import { authState } from '../navigation/navigationTestHarness';
 import type { RootParamList } from '../navigation/types';

@@ -1,4 +1,4 @@
-import { appTexts } from '../app/texts';
+import { appTexts } from '../core/texts';
 import { translateAmplifyErrorMessage } from './translateAmplifyErrorMessage';
 
 const { generic } = appTexts.errors;

@@ -1,4 +1,4 @@
-import { appTexts } from '../app/texts';
+import { appTexts } from '../core/texts';
 
 function ownEntry(record: object | undefined, key: string): unknown {
   return record !== undefined && Object.prototype.hasOwnProperty.call(record, key)

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { appTexts } from '../app/texts';
+import { appTexts } from '../core/texts';
 import { userPoolFake } from '../platform/userPool/fake';
 import type { AuthContextValue } from './authContext';
 import { fakeAuth, hookWrapper, type FakeAuth } from './signedOutTestKit';

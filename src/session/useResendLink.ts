@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLogAnalyticsEvent } from '../app/analytics';
+import { useLogAnalyticsEvent } from '../core/analytics';
 import type { ResendNotice } from './notices';
 import { resendNoticeTitles } from './signedOutTexts';
 

@@ -3,8 +3,8 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { Linking, Platform } from 'react-native';
 
-import { settings } from '../app/settings';
-import { appTexts } from '../app/texts';
+import { settings } from '../core/settings';
+import { appTexts } from '../core/texts';
 import { analyticsFake } from '../platform/analytics/fake';
 import { recordRequests, setupMswServer } from '../test/msw';
 import type { AuthContextValue } from './authContext';

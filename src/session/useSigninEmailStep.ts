@@ -4,9 +4,9 @@ import { useForm } from 'react-hook-form';
 import { Platform } from 'react-native';
 
 import { useVerifyUserEmail } from '../account/userQueries';
-import { useLogAnalyticsEvent } from '../app/analytics';
-import { logException } from '../app/logException';
-import { openURL } from '../app/openURL';
+import { useLogAnalyticsEvent } from '../core/analytics';
+import { logException } from '../core/logException';
+import { openURL } from '../core/openURL';
 import { INVALID_CHALLENGE_MESSAGE, useAuth } from './AuthProvider';
 import type { SigninNotice } from './notices';
 import { signinNotices } from './signedOutTexts';

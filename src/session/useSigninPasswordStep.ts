@@ -2,8 +2,8 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useLogAnalyticsEvent } from '../app/analytics';
-import { appTexts } from '../app/texts';
+import { useLogAnalyticsEvent } from '../core/analytics';
+import { appTexts } from '../core/texts';
 import { useAuth } from './AuthProvider';
 import type { SigninNotice } from './notices';
 import { failureMessage } from './signinFailures';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { logException } from '../app/logException';
-import { usePreventGoingBack } from '../app/usePreventGoingBack';
+import { logException } from '../core/logException';
+import { usePreventGoingBack } from '../core/usePreventGoingBack';
 import { navigationRef } from '../navigation/navigationRef';
 import { useAuth } from './AuthProvider';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosInstance } from 'axios';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { createClient } from '../../api/frame';
 import {
   isObject,

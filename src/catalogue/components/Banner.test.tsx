@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { settings } from '../../app/settings';
-import { SplashscreenContext } from '../../app/splash';
+import { settings } from '../../core/settings';
+import { SplashscreenContext } from '../../core/splashState';
 import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { hapticsFake } from '../../platform/haptics/fake';

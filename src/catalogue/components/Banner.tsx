@@ -4,10 +4,10 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { useLogAnalyticsEvent } from '../../app/analytics';
-import { useSplashscreen } from '../../app/splash';
-import { appTexts } from '../../app/texts';
-import { useTracking } from '../../app/tracking';
+import { useLogAnalyticsEvent } from '../../core/analytics';
+import { useSplashscreen } from '../../core/splashState';
+import { appTexts } from '../../core/texts';
+import { useTracking } from '../../core/tracking';
 import { Button, type ImageProps } from '../../design-system/components';
 import { borderRadiuses, colors } from '../../design-system/theme';
 import { View } from '../../design-system/toolkit';

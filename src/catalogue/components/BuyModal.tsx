@@ -1,6 +1,6 @@
 import { Modal as PlatformModal, StyleSheet } from 'react-native';
 
-import { appTexts } from '../../app/texts';
+import { appTexts } from '../../core/texts';
 import { Logo, Screen } from '../../design-system/components';
 import { Text, View } from '../../design-system/toolkit';
 import { CloseButton, CloseButtonIcon } from './CloseButton';

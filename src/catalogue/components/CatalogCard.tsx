@@ -3,8 +3,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useLogAnalyticsEvent } from '../../app/analytics';
-import { useTracking } from '../../app/tracking';
+import { useLogAnalyticsEvent } from '../../core/analytics';
+import { useTracking } from '../../core/tracking';
 import { Tag } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import { Spacings, Text, TouchableOpacity, View, type TouchableOpacityProps } from '../../design-system/toolkit';

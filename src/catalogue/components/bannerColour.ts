@@ -1,7 +1,7 @@
 import axios from 'axios';
 import chroma from 'chroma-js';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 
 /** The colour a banner hands its host. */
 export interface BannerColours {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { describeFailure } from '../../app/logException';
+import { describeFailure } from '../../core/logException';
 import type { CourseListItem } from '../records';
 import { fetchBannerColour, type BannerColours } from './bannerColour';
 

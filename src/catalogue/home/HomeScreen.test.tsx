@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { StyleSheet, Text } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { ScrollProvider } from '../../design-system/components/ScrollProvider';
 import { colors, loadTheme } from '../../design-system/theme';
 import { inAppMessagingFake } from '../../platform/inAppMessaging/fake';

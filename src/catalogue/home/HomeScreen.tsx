@@ -14,7 +14,7 @@ import { NpsModal } from '../../account/NpsModal';
 import { useUser } from '../../account/userQueries';
 import type { SubscriptionExtensionData } from '../../api/appApi';
 import { redirectToWeb } from '../../api/signinLink';
-import { useAppStateListener } from '../../app/appState';
+import { useAppStateListener } from '../../core/appState';
 import { CollapsibleBanner } from '../../course/CollapsibleBanner';
 import { Screen } from '../../design-system/components';
 import { FocusAwareStatusBar } from '../../design-system/components/FocusAwareStatusBar';

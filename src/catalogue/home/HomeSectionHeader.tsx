@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { useLogAnalyticsEvent } from '../../app/analytics';
+import { useLogAnalyticsEvent } from '../../core/analytics';
 import { colors } from '../../design-system/theme';
 import { Text, TouchableOpacity, View } from '../../design-system/toolkit';
 import { seeAllDestination } from './seeAll';

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { recordRequests, setupMswServer } from '../../test/msw';
 import { useHomeCatalog } from './useHomeCatalog';
 

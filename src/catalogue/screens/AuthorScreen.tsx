@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View as PlatformView } from 'react-native';
 
-import { useTracking } from '../../app/tracking';
+import { useTracking } from '../../core/tracking';
 import { Image, Screen } from '../../design-system/components';
 import { NavigationError } from '../../design-system/components/ErrorScreen';
 import { HtmlText } from '../../design-system/components/HtmlText';

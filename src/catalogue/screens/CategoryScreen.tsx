@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View as PlatformView } from 'react-native';
 
-import { useTracking } from '../../app/tracking';
+import { useTracking } from '../../core/tracking';
 import { Screen } from '../../design-system/components';
 import { Spacings, View } from '../../design-system/toolkit';
 import type { AppStackParamList } from '../../navigation/types';

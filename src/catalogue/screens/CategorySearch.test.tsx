@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { loadTheme } from '../../design-system/theme';
 import { setupMswServer } from '../../test/msw';
 import { CategorySearch } from './CategorySearch';
@@ -12,7 +12,7 @@ jest.mock('../../platform/userPool', () => require('../../platform/userPool/fake
 jest.mock('../../navigation/navigationRef', () => ({ navigationRef: { isReady: () => false, navigate: jest.fn() } }));
 
 let mockStaging = false;
-jest.mock('../../app/staging', () => ({ isStaging: () => mockStaging }));
+jest.mock('../../core/staging', () => ({ isStaging: () => mockStaging }));
 
 const BASE = `${settings.apiUrl}/contents/app`;
 const CATEGORIES = [

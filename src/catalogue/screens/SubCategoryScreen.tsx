@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useTracking } from '../../app/tracking';
+import { useTracking } from '../../core/tracking';
 import { Screen } from '../../design-system/components';
 import { NavigationError } from '../../design-system/components/ErrorScreen';
 import { Spacings } from '../../design-system/toolkit';

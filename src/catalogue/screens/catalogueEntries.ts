@@ -1,5 +1,5 @@
-import { isStaging } from '../../app/staging';
-import { settings } from '../../app/settings';
+import { isStaging } from '../../core/staging';
+import { settings } from '../../core/settings';
 import type { CatalogCardData } from '../components/CatalogCard';
 import { isObject, recordsOf, toCount, type AuthorDetails, type CategoryDetails, type CourseListItem, type Subcategory } from '../records';
 

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, type ComponentType } from 'react';
 
-import { useTracking } from '../../app/tracking';
+import { useTracking } from '../../core/tracking';
 import { Screen } from '../../design-system/components';
 import { Spacings } from '../../design-system/toolkit';
 import type { AppStackParamList } from '../../navigation/types';

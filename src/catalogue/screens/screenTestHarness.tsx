@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { TrackingContext, type TrackingContextValue } from '../../app/tracking';
+import { TrackingContext, type TrackingContextValue } from '../../core/tracking';
 import { ScrollProvider } from '../../design-system/components/ScrollProvider';
 import { TestSafeArea } from '../../test/safeArea';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useLogAnalyticsEvent } from '../../app/analytics';
+import { useLogAnalyticsEvent } from '../../core/analytics';
 
 /** How long the typed text must rest before it becomes the search term. */
 export const TEACHER_SEARCH_PAUSE_MS = 200;

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
-import { useLogAnalyticsEvent } from '../../app/analytics';
+import { useLogAnalyticsEvent } from '../../core/analytics';
 import { useAuthors } from '../queries/authors';
 import { searchQueryKeys } from '../queries/keys';
 import { useSearch } from '../queries/search';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { describeFailure } from '../../app/logException';
+import { describeFailure } from '../../core/logException';
 import { isObject } from '../records';
 import { functionalitiesDescriptions, type FunctionalityDescription } from './functionalities';
 

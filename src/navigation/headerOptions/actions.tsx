@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { useLogAnalyticsEvent } from '../../app/analytics';
-import { openURL } from '../../app/openURL';
-import { appTexts } from '../../app/texts';
-import { useNetworkStatus } from '../../app/useNetworkStatus';
+import { useLogAnalyticsEvent } from '../../core/analytics';
+import { openURL } from '../../core/openURL';
+import { appTexts } from '../../core/texts';
+import { useNetworkStatus } from '../../core/useNetworkStatus';
 import { Button } from '../../design-system/components';
 import { NavigationAction } from '../../design-system/components/NavigationAction';
 import { colors } from '../../design-system/theme';

@@ -1,4 +1,4 @@
-import { sendDevEvent } from '../../app/devEvents';
+import { sendDevEvent } from '../../core/devEvents';
 import type { Analytics } from './types';
 
 export type { Analytics, AnalyticsParams } from './types';

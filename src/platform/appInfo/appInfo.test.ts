@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 
 describe('phone app info', () => {
   afterEach(() => jest.resetModules());

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import type { AppInfo } from './types';
 
 export type { AppInfo } from './types';

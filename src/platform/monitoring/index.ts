@@ -1,8 +1,8 @@
 import NewRelic from 'newrelic-react-native-agent';
 import { Platform } from 'react-native';
 
-import { APP_SCRIPT_VERSION } from '../../app/scriptVersion';
-import { settings } from '../../app/settings';
+import { APP_SCRIPT_VERSION } from '../../core/scriptVersion';
+import { settings } from '../../core/settings';
 import type { Monitoring } from './types';
 
 export type { Monitoring, MonitoringAttributes } from './types';

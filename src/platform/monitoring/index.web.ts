@@ -1,5 +1,5 @@
-import { sendDevEvent } from '../../app/devEvents';
-import { APP_SCRIPT_VERSION } from '../../app/scriptVersion';
+import { sendDevEvent } from '../../core/devEvents';
+import { APP_SCRIPT_VERSION } from '../../core/scriptVersion';
 import type { Monitoring } from './types';
 
 export type { Monitoring, MonitoringAttributes } from './types';

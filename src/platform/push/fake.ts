@@ -10,7 +10,8 @@ let bootstrap: Bootstrap = async () => {};
 let messageHandler: BackgroundMessageHandler | null = null;
 let notificationEventHandler: BackgroundNotificationEventHandler | null = null;
 
-/** Stand-in for tests: `jest.mock('<path>/platform/push', () => require('<path>/platform/push/fake'))`. */
+/** Stand-in for tests: `jest.mock('<path>/platform/push', () => require('<path>/platform/push/fake'))`.
+ * The bootstrap itself lives at start-up; its tests route it here to control how it ends. */
 export function bootstrapPushNotifications(): Promise<void> {
   bootstrapCalls += 1;
   return bootstrap();

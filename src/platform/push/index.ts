@@ -7,7 +7,6 @@ import type { BackgroundMessageHandler, BackgroundNotificationEventHandler } fro
 
 export type { BackgroundMessageHandler, BackgroundNotificationEventHandler } from './types';
 export { DEVELOPMENT_DEVICE_TOKEN } from './types';
-export { bootstrapPushNotifications } from '../../app/pushNotifications';
 
 /** The device's push token, as the messaging service knows it. */
 export function getDeviceToken(): Promise<string> {

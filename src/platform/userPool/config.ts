@@ -1,6 +1,6 @@
 import { parseAmplifyConfig } from 'aws-amplify/utils';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 
 /** The user-pool settings in the pool library's exported-settings form. */
 export const COGNITO_CONFIG = {

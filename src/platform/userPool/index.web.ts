@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { configureWith } from './amplifyUserPool';
 
 export { confirmNewPassword, getCurrentSession, signInWithPassword, signOutOfUserPool } from './amplifyUserPool';

@@ -4,8 +4,8 @@ import { Linking, Platform } from 'react-native';
 import { loadTheme } from '../../design-system/theme';
 import { appInfoFake } from '../../platform/appInfo/fake';
 import { TestSafeArea } from '../../test/safeArea';
-import { settings } from '../settings';
-import type { VersionData } from '../useVersion';
+import { settings } from '../../core/settings';
+import type { VersionData } from '../../core/useVersion';
 import { splashTexts } from './texts';
 import { UpdateScreen, type UpdateScreenProps } from './UpdateScreen';
 

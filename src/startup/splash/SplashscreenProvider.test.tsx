@@ -13,9 +13,9 @@ import { fakeAppState } from '../../test/appState';
 import { setupMswServer } from '../../test/msw';
 import { fakeNetInfo } from '../../test/netInfo';
 import { TestSafeArea } from '../../test/safeArea';
-import { FeatureFlagConfigProvider, useFeatureFlagConfig } from '../featureFlags';
-import { settings } from '../settings';
-import type { VersionData } from '../useVersion';
+import { FeatureFlagConfigProvider, useFeatureFlagConfig } from '../../core/featureFlags';
+import { settings } from '../../core/settings';
+import type { VersionData } from '../../core/useVersion';
 import { SplashscreenProvider, useSplashscreen } from './SplashscreenProvider';
 import { splashTexts } from './texts';
 

@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 import { documentStore } from '../platform/firestore';
 import { localNotifications, type LocalNotification } from '../platform/localNotifications';
 import { messaging, type PushMessage } from '../platform/messaging';
-import { logException } from './logException';
-import { isStaging } from './staging';
+import { logException } from '../core/logException';
+import { isStaging } from '../core/staging';
 
 export type { PushMessage } from '../platform/messaging';
 

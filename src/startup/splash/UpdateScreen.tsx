@@ -8,9 +8,9 @@ import { Logo } from '../../design-system/components/Logo';
 import { colors } from '../../design-system/theme';
 import { Spacings, Text, View } from '../../design-system/toolkit';
 import { appInfo } from '../../platform/appInfo';
-import { openURL } from '../openURL';
-import { settings } from '../settings';
-import type { VersionData } from '../useVersion';
+import { openURL } from '../../core/openURL';
+import { settings } from '../../core/settings';
+import type { VersionData } from '../../core/useVersion';
 import { splashTexts } from './texts';
 
 const texts = splashTexts.updateScreen;

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import ErrorScreen from '../design-system/components/ErrorScreen';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../core/reportFailure';
 
 /** "always", "dev" (development builds only), "prod" (release builds only); anything else: never. */
 export type CatchErrors = 'always' | 'dev' | 'prod' | (string & {});

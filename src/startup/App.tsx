@@ -19,13 +19,13 @@ import { AppNavigation } from '../navigation/AppNavigation';
 import { inAppMessaging } from '../platform/inAppMessaging';
 import { AuthProvider } from '../session/AuthProvider';
 import { ErrorBoundary } from './ErrorBoundary';
-import { FeatureFlagConfigProvider } from './featureFlags';
+import { FeatureFlagConfigProvider } from '../core/featureFlags';
 import { useFontMaxSize } from './fontScale';
 import { useNotifications } from './pushNotifications';
-import { getAppQueryClient } from './queryClient';
+import { getAppQueryClient } from '../core/queryClient';
 import { SplashscreenProvider } from './splash';
-import { ToastProvider } from './toast';
-import { TrackingProvider } from './tracking';
+import { ToastProvider } from '../core/toast';
+import { TrackingProvider } from '../core/tracking';
 import { useSurvicate } from './useSurvicate';
 
 type ProviderComponent = ComponentType<{ children: ReactNode }>;

@@ -8,7 +8,7 @@ import { localNotificationsFake } from '../platform/localNotifications/fake';
 import { messaging, type PushMessage } from '../platform/messaging';
 import { DEVELOPMENT_DEVICE_TOKEN, messagingFake } from '../platform/messaging/fake';
 import { bootstrapPushNotifications, onMessageReceived, useNotifications } from './pushNotifications';
-import { settings } from './settings';
+import { settings } from '../core/settings';
 
 jest.mock('../platform/firestore', () => require('../platform/firestore/fake'));
 jest.mock('../platform/localNotifications', () => require('../platform/localNotifications/fake'));

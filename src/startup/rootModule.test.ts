@@ -11,6 +11,11 @@ jest.mock('../platform/haptics', () => require('../platform/haptics/fake'));
 jest.mock('../platform/inAppMessaging', () => require('../platform/inAppMessaging/fake'));
 jest.mock('../platform/monitoring', () => require('../platform/monitoring/fake'));
 jest.mock('../platform/push', () => require('../platform/push/fake'));
+// The bootstrap is driven through the push fake, so each case can make it hang or fail.
+jest.mock('./pushNotifications', () => ({
+  ...jest.requireActual('./pushNotifications'),
+  bootstrapPushNotifications: () => require('../platform/push/fake').bootstrapPushNotifications(),
+}));
 jest.mock('../platform/survey', () => require('../platform/survey/fake'));
 jest.mock('../platform/userPool', () => require('../platform/userPool/fake'));
 

@@ -14,5 +14,5 @@ export { PlayerConfigContext, PlayerConfigProvider, usePlayerConfig } from '../d
 export { PlaylistContext, PlaylistProvider, usePlaylist } from '../player/PlaylistProvider';
 export { AuthContext, AuthProvider, useAuth } from '../session/AuthProvider';
 export { SplashscreenContext, SplashscreenProvider, useSplashscreen } from './splash';
-export { ToastContext, ToastProvider, useToast } from './toast';
-export { TrackingContext, TrackingProvider, useTracking } from './tracking';
+export { ToastContext, ToastProvider, useToast } from '../core/toast';
+export { TrackingContext, TrackingProvider, useTracking } from '../core/tracking';

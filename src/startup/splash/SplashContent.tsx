@@ -16,12 +16,12 @@ import { useMigrateDownloads } from '../../downloads/useMigrateDownloads';
 import { appInfo } from '../../platform/appInfo';
 import { TrackPlayerInit } from '../../player/trackPlayer';
 import { useAuth } from '../../session/AuthProvider';
-import { useAppStateListener } from '../appState';
-import { useFeatureFlagConfig } from '../featureFlags';
-import { useVersion } from '../useVersion';
+import { useAppStateListener } from '../../core/appState';
+import { useFeatureFlagConfig } from '../../core/featureFlags';
+import { useVersion } from '../../core/useVersion';
 import { splashTexts } from './texts';
 import { UpdateScreen } from './UpdateScreen';
-import { useUpdates } from './useUpdates';
+import { useUpdates } from '../../core/useUpdates';
 
 /** How long the cover stays opaque once the app is ready, and how long it then takes to fade. */
 export const COVER_HOLD_MS = 1500;

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { appInfoFake } from '../../platform/appInfo/fake';
-import { updatesFake } from '../../platform/updates/fake';
-import { fakeAppState } from '../../test/appState';
-import { fakeNetInfo } from '../../test/netInfo';
+import { appInfoFake } from '../platform/appInfo/fake';
+import { updatesFake } from '../platform/updates/fake';
+import { fakeAppState } from '../test/appState';
+import { fakeNetInfo } from '../test/netInfo';
 import { UPDATE_APPLY_DELAY_MS, useUpdates } from './useUpdates';
 
-jest.mock('../../platform/updates', () => require('../../platform/updates/fake'));
-jest.mock('../../platform/appInfo', () => require('../../platform/appInfo/fake'));
+jest.mock('../platform/updates', () => require('../platform/updates/fake'));
+jest.mock('../platform/appInfo', () => require('../platform/appInfo/fake'));
 
 beforeEach(() => {
   jest.useFakeTimers();

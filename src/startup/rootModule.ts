@@ -1,13 +1,10 @@
 // The root module: its load-time steps run once, in this order, when the entry loads it.
-import {
-  bootstrapPushNotifications,
-  setBackgroundMessageHandler,
-  setBackgroundNotificationEventHandler,
-} from '../platform/push';
+import { setBackgroundMessageHandler, setBackgroundNotificationEventHandler } from '../platform/push';
 import { configureUserPool } from '../platform/userPool';
 import { ignoreKnownDevelopmentWarnings } from './devLogOverlay';
-import { logException } from './logException';
-import { feedOnlineStateFromNetwork, getAppQueryClient } from './queryClient';
+import { logException } from '../core/logException';
+import { feedOnlineStateFromNetwork, getAppQueryClient } from '../core/queryClient';
+import { bootstrapPushNotifications } from './pushNotifications';
 import { setValidationMessages } from './validationMessages';
 
 // Background push messages need no work of the app's own yet.

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { appInfo } from '../../platform/appInfo';
-import { updates } from '../../platform/updates';
-import { logException } from '../logException';
-import { useNetworkStatus } from '../useNetworkStatus';
+import { appInfo } from '../platform/appInfo';
+import { updates } from '../platform/updates';
+import { logException } from './logException';
+import { useNetworkStatus } from './useNetworkStatus';
 import { updateFit } from './updateFit';
 
 /** How long the update screen shows before a fitting update is downloaded and applied. */
