@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { useReserveBottomBarSpace } from '../design-system/components/BottomBarSpace';
+
 /** A playlist entry as the page frame reads it: the content's format only. */
 export interface PlaylistEntry {
   data?: { contentType?: { format?: 'video' | 'audio' | 'text' | 'link' | 'course' } };
@@ -20,7 +22,19 @@ const emptyPlaylist: PlaylistContextValue = {};
 export const PlaylistContext = createContext<PlaylistContextValue>(emptyPlaylist);
 
 export function PlaylistProvider({ children }: { children: ReactNode }) {
-  return <PlaylistContext.Provider value={emptyPlaylist}>{children}</PlaylistContext.Provider>;
+  return (
+    <PlaylistContext.Provider value={emptyPlaylist}>
+      <PlaylistBarSpace />
+      {children}
+    </PlaylistContext.Provider>
+  );
+}
+
+/** Keeps the pages clear of the audio mini player while an audio content is current. */
+export function PlaylistBarSpace() {
+  const isAudio = usePlaylist().playlistManager?.current?.data?.contentType?.format === 'audio';
+  useReserveBottomBarSpace('audio', isAudio);
+  return null;
 }
 
 export function usePlaylist(): PlaylistContextValue {

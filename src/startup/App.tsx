@@ -8,7 +8,6 @@ import { AppReviewProvider } from '../account/AppReviewProvider';
 import { CastModalProvider } from '../cast/CastModalProvider';
 import { CastTVProvider } from '../cast/CastTVProvider';
 import { AlertProvider } from '../design-system/components/AlertProvider';
-import { ScrollProvider } from '../design-system/components/ScrollProvider';
 import { ComponentsGallery, wantsComponentsGallery } from '../design-system/gallery/ComponentsGallery';
 import { FormsGallery, wantsFormsGallery } from '../design-system/gallery/FormsGallery';
 import { ThemeGallery, wantsThemeGallery } from '../design-system/gallery/ThemeGallery';
@@ -19,6 +18,7 @@ import { AppNavigation } from '../navigation/AppNavigation';
 import { inAppMessaging } from '../platform/inAppMessaging';
 import { AuthProvider } from '../session/AuthProvider';
 import { ErrorBoundary } from './ErrorBoundary';
+import { PageFrameProvider } from './PageFrameProvider';
 import { FeatureFlagConfigProvider } from '../core/featureFlags';
 import { useFontMaxSize } from './fontScale';
 import { useNotifications } from './pushNotifications';
@@ -33,6 +33,7 @@ type ProviderComponent = ComponentType<{ children: ReactNode }>;
 function RootErrorBoundary({ children }: { children: ReactNode }) {
   return <ErrorBoundary catchErrors="always">{children}</ErrorBoundary>;
 }
+
 
 /**
  * The app-wide services, outermost first; each may use those above it. Everything from the
@@ -51,7 +52,7 @@ const SERVICE_PROVIDERS: readonly ProviderComponent[] = [
   SplashscreenProvider,
   CastTVProvider,
   CastModalProvider,
-  ScrollProvider,
+  PageFrameProvider,
   AppReviewProvider,
 ];
 

@@ -2,77 +2,73 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useCastMediaController } from '../../cast/useCastMediaController';
-import { PlaylistContext, type PlaylistContextValue } from '../../player/PlaylistProvider';
 import { colors, loadTheme } from '../theme';
+import { BottomBarSpaceProvider, useReserveBottomBarSpace } from './BottomBarSpace';
 import { Screen, type ScreenProps } from './Screen';
 import { ScrollProvider } from './ScrollProvider';
 
-jest.mock('../../cast/useCastMediaController', () => ({ useCastMediaController: jest.fn() }));
-const castController = jest.mocked(useCastMediaController);
-
 beforeAll(() => loadTheme());
-beforeEach(() => castController.mockReturnValue({ isCasting: false }));
 
-type Format = 'video' | 'audio' | 'text';
-
-/** A playlist whose current entry has the given format; `null` for an entry without a type. */
-function playlistPlaying(format: Format | null): PlaylistContextValue {
-  const data = format === null ? {} : { contentType: { format } };
-  return { playlistManager: { current: { data }, play: jest.fn(async () => undefined) } };
+function Reserve({ source, on }: { source: string; on: boolean }) {
+  useReserveBottomBarSpace(source, on);
+  return null;
 }
 
-function renderScreen(props: ScreenProps, playlist?: PlaylistContextValue) {
-  const page = (
-    <ScrollProvider>
-      <Screen testID="frame" {...props}>
-        <Text>Conteúdo</Text>
-      </Screen>
-    </ScrollProvider>
+function renderScreen(props: ScreenProps, reservations: Record<string, boolean> = {}) {
+  return render(
+    <BottomBarSpaceProvider>
+      <ScrollProvider>
+        {Object.entries(reservations).map(([source, on]) => (
+          <Reserve key={source} source={source} on={on} />
+        ))}
+        <Screen testID="frame" {...props}>
+          <Text>Conteúdo</Text>
+        </Screen>
+      </ScrollProvider>
+    </BottomBarSpaceProvider>,
   );
-  return render(playlist ? <PlaylistContext.Provider value={playlist}>{page}</PlaylistContext.Provider> : page);
 }
 
 const bottomPadding = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).paddingBottom;
 
-describe('Screen bottom padding', () => {
-  it.each<[string, boolean, PlaylistContextValue | undefined, number]>([
-    ['a signed-in page while a television is paired', true, playlistPlaying('video'), 150],
-    ['a signed-in page while an audio content is current', false, playlistPlaying('audio'), 150],
-    ['a signed-in page while a video is current and nothing is cast', false, playlistPlaying('video'), 0],
-    ['a signed-in page whose current content has no type', false, playlistPlaying(null), 0],
-    ['a signed-in page with nothing loaded', false, { playlistManager: { play: jest.fn() } }, 0],
-    ['a signed-out page while a Google Cast session is connected', true, undefined, 150],
-    ['a signed-out page with nothing cast', false, undefined, 0],
-  ])('is right for %s', (_name, isCasting, playlist, padding) => {
-    castController.mockReturnValue({ isCasting });
-    renderScreen({}, playlist);
+describe('Screen bottom room', () => {
+  it.each<[string, Record<string, boolean>, number]>([
+    ['no bar asks for room', {}, 0],
+    ['one bar asks for room', { cast: true }, 150],
+    ['two bars ask for room', { cast: true, audio: true }, 150],
+    ['a bar has given its room back', { cast: false, audio: false }, 0],
+  ])('follows the bars: %s', (_name, reservations, padding) => {
+    renderScreen({}, reservations);
     expect(bottomPadding()).toBe(padding);
   });
 
-  it('is absent, with no scroll view at all, when scrolling is off', () => {
-    castController.mockReturnValue({ isCasting: true });
-    renderScreen({ scrollEnabled: false }, playlistPlaying('audio'));
-    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
-    expect(screen.getByText('Conteúdo')).toBeTruthy();
-  });
-
-  it('keeps the same content style while the flags stay the same, and a new one when they change', () => {
-    const page = (playlist: PlaylistContextValue) => (
-      <PlaylistContext.Provider value={playlist}>
+  it('gives the room back when the bar that asked for it goes', () => {
+    const page = (showBar: boolean) => (
+      <BottomBarSpaceProvider>
         <ScrollProvider>
+          {showBar && <Reserve source="audio" on />}
           <Screen>
             <Text>Conteúdo</Text>
           </Screen>
         </ScrollProvider>
-      </PlaylistContext.Provider>
+      </BottomBarSpaceProvider>
     );
-    const { rerender } = render(page(playlistPlaying('video')));
-    const first = screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle;
-    rerender(page(playlistPlaying('video')));
-    expect(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).toBe(first);
-    rerender(page(playlistPlaying('audio')));
-    expect(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).not.toBe(first);
+    const { rerender } = render(page(true));
+    expect(bottomPadding()).toBe(150);
+    rerender(page(false));
+    expect(bottomPadding()).toBe(0);
+  });
+
+  it('leaves no room without a provider', () => {
+    render(
+      <ScrollProvider>
+        <Reserve source="cast" on />
+        <Screen>
+          <Text>Conteúdo</Text>
+        </Screen>
+      </ScrollProvider>,
+    );
+    expect(bottomPadding()).toBe(0);
   });
 });
 

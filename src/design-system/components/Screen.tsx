@@ -8,10 +8,9 @@ import {
   type ViewProps as PlatformViewProps,
 } from 'react-native';
 
-import { useCastMediaController } from '../../cast/useCastMediaController';
-import { usePlaylist } from '../../player/PlaylistProvider';
 import { colors } from '../theme';
 import { Colors, type ColorName, type Strict } from '../toolkit';
+import { useBottomBarReserved } from './BottomBarSpace';
 import { useScroll } from './ScrollProvider';
 
 /** Bottom room left for the cast bar or the audio mini player while either is showing. */
@@ -48,13 +47,12 @@ const CASTING_PADDING = { paddingBottom: PADDING_BOTTOM_WHEN_CASTING } as const;
  */
 export function Screen<P>(props: Strict<P, ScreenProps>) {
   const { children, scrollEnabled = true, secondary, backgroundColor, scrollRef, style, ...outer }: ScreenProps = props;
-  const { isCasting } = useCastMediaController();
-  // Signed-out pages have no playlist manager: that counts as no audio.
-  const isAudio = usePlaylist().playlistManager?.current?.data?.contentType?.format === 'audio';
+  // The cast bar and the audio mini player ask for this room while they show.
+  const barShowing = useBottomBarReserved();
   const { handleOnScroll } = useScroll();
 
-  // The same style object while the flags stay the same, so the content is not restyled.
-  const contentStyle = useMemo(() => [styles.grow, isCasting || isAudio ? CASTING_PADDING : NO_PADDING], [isCasting, isAudio]);
+  // The same style object while the flag stays the same, so the content is not restyled.
+  const contentStyle = useMemo(() => [styles.grow, barShowing ? CASTING_PADDING : NO_PADDING], [barShowing]);
   const fill = backgroundColor !== undefined ? (Colors.find(backgroundColor) ?? backgroundColor) : screenTheme(secondary);
 
   return (

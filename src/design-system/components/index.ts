@@ -31,4 +31,5 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Divider, type DividerProps } from './Divider';
 export { Input, type InputProps } from './Input';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { BottomBarSpaceProvider, useBottomBarReserved, useReserveBottomBarSpace } from './BottomBarSpace';
 export { PADDING_BOTTOM_WHEN_CASTING, Screen, type ScreenProps } from './Screen';
