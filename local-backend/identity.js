@@ -12,11 +12,19 @@ const CHALLENGE_TTL_MS = 15 * 60 * 1000;
 const CHALLENGE_SESSION_TTL_MS = 3 * 60 * 1000;
 const REGION = 'us-east-1';
 
+const DEFAULT_PUBLIC_API_KEY = 'local-development-public-api-key';
+
+/** The one public API key of every route that takes it, read at each use so tests can set it. */
+function publicApiKey() {
+  const configured = process.env.LOCAL_BACKEND_PUBLIC_API_KEY;
+  return configured && configured.trim() !== '' ? configured.trim() : DEFAULT_PUBLIC_API_KEY;
+}
+
 function settings() {
   const ttl = Number(process.env.LOCAL_BACKEND_TOKEN_TTL);
   return {
     tokenTtlSeconds: Number.isInteger(ttl) && ttl > 0 ? ttl : DEFAULT_TOKEN_TTL_SECONDS,
-    publicApiKey: process.env.LOCAL_BACKEND_PUBLIC_API_KEY || 'local-development-public-api-key',
+    publicApiKey: publicApiKey(),
     userPoolId: process.env.LOCAL_BACKEND_COGNITO_USER_POOL_ID || 'us-east-1_LOCALPOOL',
     clientId: process.env.LOCAL_BACKEND_COGNITO_CLIENT_ID || 'localdevelopmentclient0000',
   };
@@ -244,4 +252,4 @@ function looksLikeChallenge(value) {
   return typeof value === 'string' && /^[0-9a-f]{16,128}$/.test(value);
 }
 
-module.exports = { identityOf, bearerless, decodeClaims, normalizeEmail, looksLikeChallenge, subOf };
+module.exports = { publicApiKey, identityOf, bearerless, decodeClaims, normalizeEmail, looksLikeChallenge, subOf };

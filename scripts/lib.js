@@ -7,12 +7,22 @@ const path = require('path');
 
 const ROOT = path.join(__dirname, '..');
 
-const EXPO_ENV = {
-  CI: '1',
+// The Expo CLI otherwise reaches for hosts this machine cannot reach.
+const EXPO_OFFLINE_ENV = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_NO_DEPENDENCY_VALIDATION: '1',
 };
+
+// Builds and tests also run Metro in CI mode: no watcher, no reloads, no prompts.
+const EXPO_ENV = { CI: '1', ...EXPO_OFFLINE_ENV };
+
+/** The environment of the preview people work in: offline, but with reloads on edit. */
+function developmentExpoEnv(base = process.env) {
+  const env = { ...base, ...EXPO_OFFLINE_ENV };
+  delete env.CI;
+  return env;
+}
 
 /** Starts local-backend/main.js and resolves with its address once it is listening. */
 function startBackend({ port = 0, env = {} } = {}) {
@@ -79,4 +89,4 @@ function findChromium() {
   throw new Error('Chromium was not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
-module.exports = { ROOT, EXPO_ENV, startBackend, serveStatic, findChromium };
+module.exports = { ROOT, EXPO_ENV, developmentExpoEnv, startBackend, serveStatic, findChromium };

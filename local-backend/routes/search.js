@@ -2,25 +2,17 @@
 // The public search of the contents service: titles of courses and series, teachers' names and
 // category titles. It is authorised by the public API key as a bearer token, not by a session.
 const crypto = require('crypto');
+const { publicApiKey } = require('../identity');
 const { helpers } = require('./contents');
 
-const DEFAULT_PUBLIC_KEY = 'local-development-public-api-key';
 const MAX_QUERY_LENGTH = 200;
-
-function publicKey() {
-  for (const name of ['LOCAL_BACKEND_API_KEY', 'LOCAL_BACKEND_PUBLIC_API_KEY']) {
-    const configured = process.env[name];
-    if (configured && configured.trim() !== '') return configured.trim();
-  }
-  return DEFAULT_PUBLIC_KEY;
-}
 
 function keyMatches(header) {
   if (typeof header !== 'string') return false;
   const match = /^Bearer (.+)$/.exec(header.trim());
   if (!match) return false;
   const given = crypto.createHash('sha256').update(match[1]).digest();
-  const expected = crypto.createHash('sha256').update(publicKey()).digest();
+  const expected = crypto.createHash('sha256').update(publicApiKey()).digest();
   return crypto.timingSafeEqual(given, expected);
 }
 

@@ -7,7 +7,7 @@ beforeEach(() => {
   app = buildServer();
 });
 afterEach(() => {
-  delete process.env.LOCAL_BACKEND_API_KEY;
+  delete process.env.LOCAL_BACKEND_PUBLIC_API_KEY;
   return app.close();
 });
 
@@ -28,8 +28,8 @@ describe('public search', () => {
     expect(response.json()).toEqual({ message: 'Unauthorized' });
   });
 
-  it('takes the key from LOCAL_BACKEND_API_KEY when it is set', async () => {
-    process.env.LOCAL_BACKEND_API_KEY = 'outra-chave';
+  it('takes the key from LOCAL_BACKEND_PUBLIC_API_KEY when it is set', async () => {
+    process.env.LOCAL_BACKEND_PUBLIC_API_KEY = 'outra-chave';
     expect((await search('?query=filosofia')).statusCode).toBe(401);
     expect((await search('?query=filosofia', 'Bearer outra-chave')).statusCode).toBe(200);
   });
