@@ -44,5 +44,11 @@ module.exports = {
       transform: { '\\.js$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(cookie)/)', '<rootDir>/local-backend/'],
     },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+      transform: {},
+    },
   ],
 };

@@ -17,7 +17,8 @@ function useBrowser() {
     if (!BASE_URL || !BACKEND_URL) throw new Error('run the journeys through `npm run test:e2e`');
     ctx.browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // The packaged Chromium comes with flags of its own (scripts/tools.js).
+      args: [...JSON.parse(process.env.E2E_CHROMIUM_ARGS ?? '[]'), '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
   });
   after(async () => {
@@ -28,6 +29,7 @@ function useBrowser() {
     ctx.consoleLines = [];
     ctx.errors = [];
     ctx.context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+    followOfflineInPages(ctx.context);
     ctx.page = await ctx.context.newPage();
     ctx.page.on('console', (message) => {
       const line = `[${message.type()}] ${message.text()}`;
@@ -55,6 +57,24 @@ function useBrowser() {
       }
     });
   return ctx;
+}
+
+/**
+ * The packaged headless Chromium takes a context off the network without telling the pages'
+ * `navigator.connection`, which is what the app's network status listens to; a browser on a
+ * phone or a desktop reports each such change. Send it after every switch, whichever Chromium
+ * runs: a second report of the same state changes nothing.
+ */
+function followOfflineInPages(context) {
+  const setOffline = context.setOffline.bind(context);
+  context.setOffline = async (offline) => {
+    await setOffline(offline);
+    await Promise.all(
+      context.pages().map((page) =>
+        page.evaluate(() => navigator.connection?.dispatchEvent(new Event('change'))).catch(() => {}),
+      ),
+    );
+  };
 }
 
 async function saveArtifacts(ctx, name) {

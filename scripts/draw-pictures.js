@@ -1,11 +1,12 @@
 'use strict';
 // Renders the app's pictures (scripts/pictures/glyphs.js) to PNG files under src/assets/, at
-// 1x, 2x and 3x, with Debian's Chromium (or CHROMIUM_PATH). Run it after changing a drawing:
+// 1x, 2x and 3x, in the Chromium that scripts/tools.js finds. Run it after changing a drawing:
 //   node scripts/draw-pictures.js
 const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
-const { ROOT, findChromium } = require('./lib');
+const { ROOT } = require('./lib');
+const { requireTool } = require('./tools');
 const { pictures } = require('./pictures/glyphs');
 
 const ASSETS = path.join(ROOT, 'src', 'assets');
@@ -24,7 +25,8 @@ function svgDocument({ size, view = 24, svg }, scale) {
 }
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const tool = await requireTool('chromium');
+  const browser = await chromium.launch({ executablePath: tool.path, args: [...tool.args, '--disable-gpu'] });
   try {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><canvas id="c"></canvas>');

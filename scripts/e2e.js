@@ -3,10 +3,11 @@
 // another free port, then run the browser journeys in e2e/ with node's test runner.
 const { spawn, spawnSync } = require('child_process');
 const path = require('path');
-const { ROOT, EXPO_ENV, startBackend, serveStatic, findChromium } = require('./lib');
+const { ROOT, EXPO_ENV, startBackend, serveStatic } = require('./lib');
+const { requireTool } = require('./tools');
 
 async function main() {
-  const chromium = findChromium();
+  const chromium = await requireTool('chromium');
   const backend = await startBackend();
   const distDir = path.join(ROOT, 'dist');
   let staticServer;
@@ -25,7 +26,13 @@ async function main() {
     const journeys = spawn(process.execPath, ['--test', '--test-concurrency=1', ...journeyFiles()], {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: staticServer.url, E2E_BACKEND_URL: backend.url, CHROMIUM_PATH: chromium },
+      env: {
+        ...process.env,
+        E2E_BASE_URL: staticServer.url,
+        E2E_BACKEND_URL: backend.url,
+        CHROMIUM_PATH: chromium.path,
+        E2E_CHROMIUM_ARGS: JSON.stringify(chromium.args),
+      },
     });
     const code = await new Promise((resolve) => journeys.on('exit', resolve));
     stop();

@@ -1,6 +1,6 @@
 'use strict';
-// Helpers shared by the run and test scripts: start the local backend, serve a folder, find Chromium.
-const { spawn, execFileSync } = require('child_process');
+// Helpers shared by the run and test scripts: start the local backend, serve a folder.
+const { spawn } = require('child_process');
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -77,16 +77,4 @@ function serveStatic(dir, port = 0) {
   });
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found: install Debian\'s chromium or set CHROMIUM_PATH');
-}
-
-module.exports = { ROOT, EXPO_ENV, developmentExpoEnv, startBackend, serveStatic, findChromium };
+module.exports = { ROOT, EXPO_ENV, developmentExpoEnv, startBackend, serveStatic };
