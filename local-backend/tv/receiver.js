@@ -15,6 +15,8 @@
 
   var socket = window.io({ transports: ['websocket'] });
   var startAt = 0;
+  // Until the jump to the start position is done, the video still reports the top of the media.
+  var startPending = false;
   var lastReportedSecond = -1;
   var hasMedia = false;
 
@@ -71,6 +73,7 @@
     var media = payload && payload.media;
     if (!media || !isPlayableAddress(media.url)) return;
     hasMedia = true;
+    startPending = false;
     startAt = Math.max(0, Number(media.initialProgress) || 0) / 1000;
     lastReportedSecond = -1;
     title.textContent = media.title;
@@ -81,12 +84,18 @@
 
   video.addEventListener('loadedmetadata', function () {
     var length = Number.isFinite(video.duration) ? video.duration : 0;
-    if (startAt > 0 && startAt < length) video.currentTime = startAt;
+    startPending = startAt > 0 && startAt < length;
+    if (startPending) video.currentTime = startAt;
     socket.emit('client::playerLoadMediaMetadata', length);
     play();
   });
 
+  video.addEventListener('seeked', function () {
+    startPending = false;
+  });
+
   video.addEventListener('timeupdate', function () {
+    if (startPending) return;
     var second = Math.floor(video.currentTime);
     if (second === lastReportedSecond) return;
     lastReportedSecond = second;
