@@ -6,27 +6,26 @@ const Fastify = require('fastify');
 const cors = require('@fastify/cors');
 const { loadSeed } = require('./seed');
 const { createState } = require('./state');
+const { attachPairing } = require('./pairing');
 
-const ROUTES = [require('./routes/dev'), require('./routes/media'), require('./routes/contents'), require('./routes/search'), require('./routes/customers'), require('./routes/cognito'), require('./routes/signinLink'), require('./routes/appApi'), require('./routes/featureFlags'), require('./routes/palette')];
+const ROUTES = [require('./routes/dev'), require('./routes/media'), require('./routes/contents'), require('./routes/search'), require('./routes/customers'), require('./routes/cognito'), require('./routes/signinLink'), require('./routes/appApi'), require('./routes/featureFlags'), require('./routes/palette'), require('./routes/tv')];
 
 function buildServer({ seedDir, logger = false, allowedOrigins } = {}) {
   const seed = loadSeed(seedDir);
   const state = createState(seed);
   const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
   const origins = allowedOrigins ?? defaultOrigins();
+  // Requests without an Origin (node clients, tests, phones) are allowed; browsers must match.
+  const allowOrigin = (origin) =>
+    !origin || origins.some((allowed) => allowed === origin || allowed === '*local*' && isLoopback(origin));
   app.register(cors, {
-    origin: (origin, callback) => {
-      // Requests without an Origin (node clients, tests) are allowed; browsers must match.
-      if (!origin || origins.some((allowed) => allowed === origin || allowed === '*local*' && isLoopback(origin))) {
-        callback(null, true);
-      } else {
-        callback(null, false);
-      }
-    },
+    origin: (origin, callback) => callback(null, allowOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['content-type', 'accept', 'authorization', 'accesstoken', 'custom-origin', 'x-amz-target', 'x-amz-user-agent', 'cache-control', 'amz-sdk-invocation-id', 'amz-sdk-request'],
   });
   app.decorate('state', state);
+  // Socket.IO shares the HTTP server, so it is attached before anyone calls listen.
+  app.decorate('pairing', attachPairing(app, { state, allowOrigin }));
   app.get('/health', async () => ({ status: 'ok', courses: state.data.courses.length }));
   for (const route of ROUTES) app.register(route, { state });
   return app;

@@ -3,6 +3,7 @@ import type { SecureEntry, SecureStore } from './types';
 export type { SecureEntry, SecureStore } from './types';
 
 let entry: SecureEntry | null = null;
+const named = new Map<string, string>();
 let failing = false;
 
 function check() {
@@ -23,6 +24,18 @@ export const secureStore: SecureStore = {
     check();
     entry = null;
   },
+  async readNamed(name) {
+    check();
+    return named.get(name) ?? null;
+  },
+  async writeNamed(name, value) {
+    check();
+    named.set(name, value);
+  },
+  async removeNamed(name) {
+    check();
+    named.delete(name);
+  },
 };
 
 export const secureStoreFake = {
@@ -33,12 +46,21 @@ export const secureStoreFake = {
   put(value: SecureEntry | null) {
     entry = value ? { ...value } : null;
   },
+  /** A named entry as stored, read without going through the failure switch. */
+  peekNamed(name: string): string | null {
+    return named.get(name) ?? null;
+  },
+  putNamed(name: string, value: string | null) {
+    if (value === null) named.delete(name);
+    else named.set(name, value);
+  },
   /** While set, every operation throws, as an unreadable keychain does. */
   setFailing(value: boolean) {
     failing = value;
   },
   clear() {
     entry = null;
+    named.clear();
     failing = false;
   },
 };

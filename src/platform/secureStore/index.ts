@@ -24,4 +24,17 @@ export const secureStore: SecureStore = {
   async reset() {
     await native().resetGenericPassword();
   },
+  // A named entry is a generic password of its own keychain service; the default entry above
+  // belongs to no service, so the two never overwrite each other.
+  async readNamed(name) {
+    const entry = await native().getGenericPassword({ service: name });
+    return entry ? entry.password : null;
+  },
+  async writeNamed(name, value) {
+    const stored = await native().setGenericPassword(name, value, { service: name });
+    if (stored === false) throw new Error('The secure store refused the entry');
+  },
+  async removeNamed(name) {
+    await native().resetGenericPassword({ service: name });
+  },
 };

@@ -5,6 +5,7 @@ export type { SecureEntry, SecureStore } from './types';
 // The browser has no keychain: the preview keeps the entry for the tab's session only, so
 // closing the tab signs out and nothing outlives it on disk.
 const STORAGE_KEY = 'secure-store@entry';
+const NAMED_PREFIX = 'secure-store@named:';
 
 function storage(): Storage | null {
   return typeof sessionStorage === 'undefined' ? null : sessionStorage;
@@ -30,5 +31,14 @@ export const secureStore: SecureStore = {
   },
   async reset() {
     storage()?.removeItem(STORAGE_KEY);
+  },
+  async readNamed(name) {
+    return storage()?.getItem(NAMED_PREFIX + name) ?? null;
+  },
+  async writeNamed(name, value) {
+    storage()?.setItem(NAMED_PREFIX + name, value);
+  },
+  async removeNamed(name) {
+    storage()?.removeItem(NAMED_PREFIX + name);
   },
 };

@@ -1,4 +1,4 @@
-/** The one secret the app keeps: a user name and a password, as a generic-password entry. */
+/** The session's secret: a user name and a password, as the default generic-password entry. */
 export interface SecureEntry {
   username: string;
   password: string;
@@ -9,4 +9,12 @@ export interface SecureStore {
   read(): Promise<SecureEntry | null>;
   write(username: string, password: string): Promise<void>;
   reset(): Promise<void>;
+  /**
+   * Secrets other than the session, each kept apart under its own name, so that writing or
+   * removing one never touches the session's entry. Each may throw when the store cannot be
+   * reached; reading a name with nothing stored gives null.
+   */
+  readNamed(name: string): Promise<string | null>;
+  writeNamed(name: string, value: string): Promise<void>;
+  removeNamed(name: string): Promise<void>;
 }
