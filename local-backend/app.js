@@ -7,7 +7,7 @@ const cors = require('@fastify/cors');
 const { loadSeed } = require('./seed');
 const { createState } = require('./state');
 
-const ROUTES = [require('./routes/dev'), require('./routes/media'), require('./routes/contents'), require('./routes/search'), require('./routes/customers'), require('./routes/cognito'), require('./routes/signinLink'), require('./routes/appApi'), require('./routes/featureFlags'), require('./routes/palette')];
+const ROUTES = [require('./routes/dev'), require('./routes/media'), require('./routes/contents'), require('./routes/search'), require('./routes/customers'), require('./routes/subscriptions'), require('./routes/cognito'), require('./routes/signinLink'), require('./routes/appApi'), require('./routes/featureFlags'), require('./routes/palette')];
 
 function buildServer({ seedDir, logger = false, allowedOrigins } = {}) {
   const seed = loadSeed(seedDir);
