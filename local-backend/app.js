@@ -8,7 +8,21 @@ const { loadSeed } = require('./seed');
 const { createState } = require('./state');
 const { attachPairing } = require('./pairing');
 
-const ROUTES = [require('./routes/dev'), require('./routes/media'), require('./routes/contents'), require('./routes/search'), require('./routes/customers'), require('./routes/cognito'), require('./routes/signinLink'), require('./routes/appApi'), require('./routes/featureFlags'), require('./routes/palette'), require('./routes/tv')];
+// One route module a line, so that new modules merge without touching their neighbours.
+const ROUTES = [
+  require('./routes/dev'),
+  require('./routes/media'),
+  require('./routes/contents'),
+  require('./routes/search'),
+  require('./routes/customers'),
+  require('./routes/subscriptions'),
+  require('./routes/cognito'),
+  require('./routes/signinLink'),
+  require('./routes/appApi'),
+  require('./routes/featureFlags'),
+  require('./routes/palette'),
+  require('./routes/tv'),
+];
 
 function buildServer({ seedDir, logger = false, allowedOrigins } = {}) {
   const seed = loadSeed(seedDir);

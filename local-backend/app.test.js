@@ -46,6 +46,7 @@ describe('seed loader', () => {
     ['courses', '[{"id": "1", "slug": "a"}]', /courses\.json: entry 0 \(1\) needs "id" as a number/],
     ['authors', '[{"id": 1, "slug": "a"}]', /authors\.json: entry 0 \(1\) needs "name" as a string/],
     ['palette', '[]', /palette\.json: the top level must be an object/],
+    ['subscriptions', '{"7001": {"isSubscriberForMoreThanOneMonth": true, "subscriptions": [{"id": 71}]}}', /subscriptions\.json: entry 7001 subscription 0 \(71\) needs "id" as a string/],
   ])('rejects a malformed %s file with a clear message', (name, text, message) => {
     const dir = seedWith(name, text);
     expect(() => loadSeed(dir)).toThrow(SeedError);

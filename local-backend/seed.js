@@ -11,7 +11,7 @@ class SeedError extends Error {
   }
 }
 
-const FILES = ['authors', 'courses', 'series', 'categories', 'users', 'palette'];
+const FILES = ['authors', 'courses', 'series', 'categories', 'users', 'palette', 'subscriptions'];
 
 function readJson(dir, name) {
   const file = path.join(dir, `${name}.json`);
@@ -47,7 +47,7 @@ function checkRecord(record, file, index, fields) {
 }
 
 function validate(seed) {
-  const { authors, courses, series, categories, users, palette } = seed;
+  const { authors, courses, series, categories, users, palette, subscriptions } = seed;
   checkList(authors, 'authors');
   authors.forEach((x, i) => checkRecord(x, 'authors', i, { id: 'number', slug: 'string', name: 'string' }));
   checkList(courses, 'courses');
@@ -68,6 +68,14 @@ function validate(seed) {
   checkList(users, 'users');
   users.forEach((x, i) => checkRecord(x, 'users', i, { id: 'number', email: 'string', password: 'string' }));
   check(palette !== null && typeof palette === 'object' && !Array.isArray(palette), 'palette', 'the top level', 'must be an object');
+  check(subscriptions !== null && typeof subscriptions === 'object' && !Array.isArray(subscriptions), 'subscriptions', 'the top level', 'must be an object');
+  for (const [customerId, account] of Object.entries(subscriptions)) {
+    check(/^\d+$/.test(customerId), 'subscriptions', `key "${customerId}"`, 'must be a customer id');
+    checkRecord(account, 'subscriptions', customerId, { isSubscriberForMoreThanOneMonth: 'boolean', subscriptions: 'list' });
+    account.subscriptions.forEach((s, i) =>
+      checkRecord(s, 'subscriptions', `${customerId} subscription ${i}`, { id: 'string', reference: 'string' }),
+    );
+  }
   const courseIds = new Set(courses.map((c) => c.id));
   courses.forEach((c) => {
     check(!courses.some((o) => o !== c && o.id === c.id), 'courses', `course ${c.id}`, 'is listed twice');

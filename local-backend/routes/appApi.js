@@ -1,7 +1,8 @@
 'use strict';
 // The app API ("/app/v1" on its own address, here under "/app-api"): the subscription-extension
-// offer, subscriptions with their bills and reactivation, the card expiry, category groups,
-// best week, and profile and password changes. Every route needs the bare id token in
+// offer, the subscription status, bills and reactivation and the card expiry (all over the one
+// subscription store of ../subscriptions.js), category groups, best week, and profile and
+// password changes. Every route needs the bare id token in
 // "accessToken" (or, as the app also sends it, in "Authorization"). Beside it, without any
 // identity, the marketing tag that records each sign-in outcome. Development routes let a
 // journey read the recorded tags, take the tag service down and switch the offer on.
@@ -9,6 +10,7 @@
 const { identityOf, bearerless, normalizeEmail } = require('../identity');
 const { EDITABLE, READ_ONLY, isStrongPassword, publicProfile } = require('../profile');
 const { helpers } = require('./contents');
+const { billsOf, cardOf, findSubscription, reactivate, statusOf, subscriptionList } = require('../subscriptions');
 
 const PREFIX = '/app-api';
 const BASE = `${PREFIX}/app/v1`;
@@ -17,38 +19,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_TAGS = 1000;
 const OFFER_PICTURE = '/media/pictures/oferta-extensao-mobile.svg';
 
-
-/** Subscriptions per seeded customer id: one running and one cancelled that can come back. */
-function seedSubscriptions() {
-  return new Map([
-    [
-      7001,
-      [
-        {
-          reference: 'sub-7001-anual',
-          plan: 'Anual',
-          status: 'active',
-          renewsAt: '2027-06-01T12:00:00.000Z',
-          bills: [
-            { id: 'fat-7001-1', amount: 47880, dueDate: '2025-06-01', status: 'paid', paymentMethod: 'credit_card' },
-            { id: 'fat-7001-2', amount: 47880, dueDate: '2026-06-01', status: 'paid', paymentMethod: 'credit_card' },
-          ],
-        },
-        {
-          reference: 'sub-7001-mensal',
-          plan: 'Mensal',
-          status: 'canceled',
-          renewsAt: null,
-          bills: [{ id: 'fat-7001-3', amount: 4990, dueDate: '2025-01-10', status: 'paid', paymentMethod: 'pix' }],
-        },
-      ],
-    ],
-  ]);
-}
-
-function subscriptionSummary(subscription) {
-  return Object.fromEntries(Object.entries(subscription).filter(([name]) => name !== 'bills'));
-}
 
 function courseSummary(course) {
   return {
@@ -68,12 +38,10 @@ function bodyOf(request) {
 
 module.exports = async function appApiRoutes(app, { state }) {
   identityOf(state);
-  let subscriptions;
   let offer;
   let tags;
   let tagServiceDown;
   state.onReset(() => {
-    subscriptions = seedSubscriptions();
     offer = { allowToExtend: false };
     tags = [];
     tagServiceDown = false;
@@ -106,14 +74,13 @@ module.exports = async function appApiRoutes(app, { state }) {
     return null;
   }
 
-  const ownSubscriptions = (customer) => subscriptions.get(customer.id) ?? [];
-
+  /** The customer's subscription of the reference, or null with a 400 or 404 answer already sent. */
   function ownSubscription(customer, reference, reply) {
     if (typeof reference !== 'string' || reference.trim() === '' || reference.length > 200) {
       reply.code(400).send({ message: 'Referência da assinatura inválida.' });
       return null;
     }
-    const subscription = ownSubscriptions(customer).find((s) => s.reference === reference);
+    const subscription = findSubscription(state, customer.id, reference);
     if (!subscription) {
       reply.code(404).send({ message: 'Assinatura não encontrada.' });
       return null;
@@ -135,20 +102,15 @@ module.exports = async function appApiRoutes(app, { state }) {
     if (!customer) return reply;
     const subscription = ownSubscription(customer, bodyOf(request).subscriptionReference, reply);
     if (!subscription) return reply;
-    if (subscription.status !== 'canceled') {
-      return reply.code(409).send({ message: 'Esta assinatura não está cancelada.' });
-    }
-    subscription.status = 'active';
-    subscription.renewsAt = new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString();
-    return { success: true, subscription: subscriptionSummary(subscription) };
+    const refusal = reactivate(subscription);
+    if (refusal) return reply.code(409).send({ message: refusal });
+    return { success: true, subscription };
   });
 
   app.get(`${BASE}/subscriptions/status`, async (request, reply) => {
     const customer = identify(request, reply);
     if (!customer) return reply;
-    const own = ownSubscriptions(customer);
-    const status = own.some((s) => s.status === 'active') ? 'active' : own.length > 0 ? 'canceled' : 'none';
-    return { status, subscriptions: own.map(subscriptionSummary) };
+    return { status: statusOf(state, customer.id), subscriptions: subscriptionList(state, customer.id).subscriptions };
   });
 
   app.get(`${BASE}/subscriptions/:reference/bills`, async (request, reply) => {
@@ -156,14 +118,14 @@ module.exports = async function appApiRoutes(app, { state }) {
     if (!customer) return reply;
     const subscription = ownSubscription(customer, request.params.reference, reply);
     if (!subscription) return reply;
-    return { bills: subscription.bills };
+    return { reference: subscription.reference, bills: billsOf(state, customer.id, subscription.reference) };
   });
 
   app.get(`${BASE}/customers/card-expiration`, async (request, reply) => {
     const customer = identify(request, reply);
     if (!customer) return reply;
-    const hasCard = ownSubscriptions(customer).some((s) => s.bills.some((b) => b.paymentMethod === 'credit_card'));
-    return hasCard ? { hasCard: true, expirationDate: '2027-08', expired: false } : { hasCard: false };
+    const card = cardOf(state, customer.id);
+    return card ? { hasCard: true, ...card } : { hasCard: false };
   });
 
   app.get(`${BASE}/users/best-week`, async (request, reply) => {

@@ -81,12 +81,12 @@ describe('subscription offer', () => {
 });
 
 describe('subscriptions', () => {
-  it('reactivates a cancelled subscription once', async () => {
+  it('reactivates a cancelled renewal once', async () => {
     const token = await signIn();
     const payload = { subscriptionReference: 'sub-7001-mensal' };
     const first = await call('POST', '/subscriptions/reactivate', { token, payload });
     expect(first.statusCode).toBe(200);
-    expect(first.json().subscription).toMatchObject({ reference: 'sub-7001-mensal', status: 'active' });
+    expect(first.json().subscription).toMatchObject({ reference: 'sub-7001-mensal', autoRenewEnabled: true });
     const second = await call('POST', '/subscriptions/reactivate', { token, payload });
     expect(second.statusCode).toBe(409);
     expect(second.json().message).toEqual(expect.any(String));
@@ -104,7 +104,7 @@ describe('subscriptions', () => {
     expect(response.json().message).toEqual(expect.any(String));
   });
 
-  it("shows a customer only their own subscriptions' bills", async () => {
+  it("shows a customer only their own subscriptions' bills, and the card on file", async () => {
     const token = await signIn();
     expect((await call('GET', '/subscriptions/sub-7001-anual/bills', { token })).json().bills).toHaveLength(2);
     // A reference with "/" arrives as one encoded segment and names nothing.
@@ -112,6 +112,7 @@ describe('subscriptions', () => {
     const status = (await call('GET', '/subscriptions/status', { token })).json();
     expect(status.status).toBe('active');
     expect(status.subscriptions[0]).not.toHaveProperty('bills');
+    expect((await call('GET', '/customers/card-expiration', { token })).json()).toMatchObject({ hasCard: true, lastFourDigits: '4821' });
   });
 });
 

@@ -72,20 +72,24 @@ describe('useUser', () => {
 describe('useVerifyUserEmail', () => {
   it('resolves false for an empty text without a request', async () => {
     const { result } = renderHook(() => useVerifyUserEmail(), { wrapper: wrapperFor(false) });
-    await expect(result.current.mutateAsync('')).resolves.toBe(false);
+    await act(() => expect(result.current.mutateAsync('')).resolves.toBe(false));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(await requests.all()).toHaveLength(0);
   });
 
   it('checks the e-mail and rejects with the service text in the body', async () => {
     const { result } = renderHook(() => useVerifyUserEmail(), { wrapper: wrapperFor(false) });
-    await expect(result.current.mutateAsync('a@b.c')).resolves.toEqual({ customerExists: true });
+    await act(() => expect(result.current.mutateAsync('a@b.c')).resolves.toEqual({ customerExists: true }));
     server.use(
       http.post(`${CUSTOMERS}/customers/verify-email`, () =>
         HttpResponse.json({ message: 'Erro na verificação de conta.' }, { status: 400 }),
       ),
     );
-    await expect(result.current.mutateAsync('a@b.c')).rejects.toMatchObject({
-      response: { data: { message: 'Erro na verificação de conta.' } },
-    });
+    await act(() =>
+      expect(result.current.mutateAsync('a@b.c')).rejects.toMatchObject({
+        response: { data: { message: 'Erro na verificação de conta.' } },
+      }),
+    );
+    await waitFor(() => expect(result.current.isError).toBe(true));
   });
 });

@@ -1,7 +1,9 @@
-import { useMutation, useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { useContext } from 'react';
 
+import { api } from '../api/appApi';
 import { apiCustomers, type EmailVerificationResult, type UserProfile } from '../api/customers';
+import { successThen, type MutationHookOptions } from '../catalogue/queries/options';
 import { TEN_MINUTES_IN_MS } from '../catalogue/staleTimes';
 import { AuthContext } from '../session/authContext';
 import { userQueryKeys } from './queryKeys';
@@ -28,5 +30,60 @@ export function useUser(options: UserQueryOptions = {}) {
 export function useVerifyUserEmail() {
   return useMutation<EmailVerificationResult | false, Error, string>({
     mutationFn: async (email) => (email ? apiCustomers.verifyUserEmail({ email }) : false),
+  });
+}
+
+/** A profile change: the whole record with the changed fields set over it, or single fields. */
+export type ProfileUpdate = Record<string, unknown>;
+
+export interface PasswordChange {
+  newPassword: string;
+}
+
+function isEmptyUpdate(body: ProfileUpdate | null | undefined | void): body is null | undefined | void {
+  return !body || Object.keys(body).length === 0;
+}
+
+/**
+ * Saves the profile at the customers service. Every screen showing the profile refetches it
+ * afterwards; the caller's own success handler runs once that refresh has been started.
+ */
+export function useUpdateProfile(options?: MutationHookOptions<unknown, ProfileUpdate>) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    ...options,
+    mutationFn: (body: ProfileUpdate) => apiCustomers.updateProfile(body),
+    onSuccess: successThen(options, () => {
+      void queryClient.invalidateQueries({ queryKey: [userQueryKeys.userProfile] });
+    }),
+  });
+}
+
+/** Saves profile fields at the app service; nothing to save resolves false. */
+export function useUpdateUser(options?: MutationHookOptions<unknown, ProfileUpdate | void>) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    ...options,
+    mutationFn: async (body: ProfileUpdate | void) => (isEmptyUpdate(body) ? false : api.updateUserProfile(body)),
+    // A caller's own handler takes the place of the refresh.
+    onSuccess:
+      options?.onSuccess ??
+      (() => {
+        void queryClient.invalidateQueries({ queryKey: [userQueryKeys.userProfile] });
+      }),
+  });
+}
+
+/** Sets a new password at the app service; no password resolves false. */
+export function useUpdateUserPassword() {
+  return useMutation<unknown, Error, PasswordChange | void>({
+    mutationFn: async (change) => (change?.newPassword ? api.updateUserPassword({ newPassword: change.newPassword }) : false),
+  });
+}
+
+export function useChangePassword(options?: MutationHookOptions<unknown, PasswordChange>) {
+  return useMutation({
+    ...options,
+    mutationFn: (change: PasswordChange) => api.updateUserPassword({ newPassword: change.newPassword }),
   });
 }

@@ -8,6 +8,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { TOKEN_EXPIRATION_STORAGE_KEY } from '../session/credentials';
 import { recordRequests, setupMswServer } from '../test/msw';
+import { client as subscriptionsClient } from '../account/api';
 import { apiCustomers, client as customersClient } from './customers';
 import { createClient, getIdentityHeader, setApiHeaders } from './frame';
 import { client as signInLinkClient } from './signinLink';
@@ -26,10 +27,11 @@ const navigate = navigationRef.navigate as jest.Mock;
 const BASE = 'http://frame.test';
 const REFRESH_URL = `${settings.apiUrl}/customers/token/refresh`;
 
-// The five identity-carrying clients, built as their modules build them.
+// Stand-ins built as their modules build them, beside the real customers, subscriptions and
+// sign-in-link clients: the five identity-carrying clients.
 const appApiClient = createClient({ baseURL: `${BASE}/app/v1`, identityHeader: 'accessToken' });
 const contentsClient = createClient({ baseURL: `${BASE}/contents/app`, unauthorizedCheck: true });
-const subscriptionsClient = createClient({ baseURL: `${BASE}/subscriptions`, unauthorizedCheck: true });
+const SUBSCRIPTION_LIST_URL = `${settings.apiUrl}/subscriptions/subscription/list`;
 
 const server = setupMswServer(
   http.all(`${BASE}/*`, () => HttpResponse.json({ ok: true })),
@@ -240,11 +242,9 @@ describe('401 check', () => {
     await storeSession();
     refreshAnswers(() => HttpResponse.json({ response: { message: 'RefreshTokenError' } }, { status: 401 }));
     server.use(
-      http.get(`${BASE}/subscriptions/list`, () =>
-        HttpResponse.json({ response: { message: 'TokenExpiredError' } }, { status: 401 }),
-      ),
+      http.get(SUBSCRIPTION_LIST_URL, () => HttpResponse.json({ response: { message: 'TokenExpiredError' } }, { status: 401 })),
     );
-    await expect(subscriptionsClient.get('/list')).rejects.toBeTruthy();
+    await expect(subscriptionsClient.get('/subscription/list')).rejects.toBeTruthy();
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Signout'));
     expect(unhandled).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppReviewGallerySection } from '../account/AppReviewGallerySection';
 import { AppReviewProvider } from '../account/AppReviewProvider';
 import { CastModalProvider } from '../cast/CastModalProvider';
 import { CastTVProvider } from '../cast/CastTVProvider';
@@ -63,7 +64,7 @@ function ServiceProviders({ children }: { children: ReactNode }) {
 /** The navigation container; a development gallery opens in its place when asked for. */
 function NavigationPlaceholder() {
   if (wantsThemeGallery()) return <ThemeGallery />;
-  if (wantsComponentsGallery()) return <ComponentsGallery />;
+  if (wantsComponentsGallery()) return <ComponentsGallery featureSections={<AppReviewGallerySection />} />;
   if (wantsFormsGallery()) return <FormsGallery />;
   return <AppNavigation />;
 }

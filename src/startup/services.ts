@@ -1,5 +1,5 @@
 // Every app-wide service's provider and hooks, from one place.
-export { AppReviewProvider, useAppReview } from '../account/AppReviewProvider';
+export { AppReviewContext, AppReviewProvider, useAppReview } from '../account/AppReviewProvider';
 export { CastModalProvider, useCastModal } from '../cast/CastModalProvider';
 export { CastTVProvider, useCastTV } from '../cast/CastTVProvider';
 export { AlertContext, AlertProvider, useAlert } from '../design-system/components/AlertProvider';

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import {
@@ -39,8 +39,13 @@ export function wantsComponentsGallery(): boolean {
   return requestedGallery() === 'components';
 }
 
+export interface ComponentsGalleryProps {
+  /** Sections of the features that start-up composes, drawn after the kit's own. */
+  featureSections?: ReactNode;
+}
+
 /** A development page of the component kit: buttons, surfaces, banners, dialogs and icons. */
-export function ComponentsGallery() {
+export function ComponentsGallery({ featureSections }: ComponentsGalleryProps = {}) {
   return (
     <AlertProvider>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -162,6 +167,8 @@ export function ComponentsGallery() {
             <ForwardIcon size={48} />
           </View>
         </Section>
+
+        {featureSections}
       </ScrollView>
     </AlertProvider>
   );

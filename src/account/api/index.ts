@@ -1,0 +1,1 @@
+export { Api, apiSubscriptions, client } from './subscriptionsClient';
