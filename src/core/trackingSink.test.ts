@@ -81,12 +81,13 @@ describe('the phone tracking sink', () => {
     expectValid(emoji);
   });
 
-  it('takes a payload that refers to itself without failing', () => {
-    const metadata: Record<string, unknown> = { page: 'Home' };
+  it('takes a payload that refers to itself without failing, and a record given twice both times', () => {
+    const teacher = { name: 'Ana Lima' };
+    const metadata: Record<string, unknown> = { page: 'Home', constructor: 'x', author: teacher, host: teacher };
     metadata.self = metadata;
     metadata.list = [metadata];
     const event = logged('page_view', { metadata });
-    expect(event.params).toEqual({ page: 'Home' });
+    expect(event.params).toEqual({ page: 'Home', constructor: 'x', author_name: 'Ana Lima', host_name: 'Ana Lima' });
   });
 
   it('gives the user id to analytics, and the signed-out "null" text for none', () => {

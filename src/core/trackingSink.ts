@@ -98,13 +98,14 @@ function parameterValue(value: unknown): string | number | undefined {
   return undefined;
 }
 
-function flatten(record: Record<string, unknown>, path: string, depth: number, into: [string, string | number][], seen: Set<object>) {
-  if (seen.has(record)) return;
-  seen.add(record);
+/** `within` holds the records being walked, so a record inside itself is left out. */
+function flatten(record: Record<string, unknown>, path: string, depth: number, into: [string, string | number][], within: Set<object>) {
+  if (within.has(record)) return;
+  within.add(record);
   for (const [key, value] of Object.entries(record)) {
     const name = path ? `${path}_${key}` : key;
     if (isRecord(value)) {
-      if (depth < NESTING_DEPTH) flatten(value, name, depth + 1, into, seen);
+      if (depth < NESTING_DEPTH) flatten(value, name, depth + 1, into, within);
       else {
         const text = textOf(value);
         if (text !== undefined) into.push([name, cutText(text)]);
@@ -114,6 +115,7 @@ function flatten(record: Record<string, unknown>, path: string, depth: number, i
     const parameter = parameterValue(value);
     if (parameter !== undefined) into.push([name, parameter]);
   }
+  within.delete(record);
 }
 
 /**
@@ -125,24 +127,20 @@ function flatten(record: Record<string, unknown>, path: string, depth: number, i
 function analyticsParams(payload: TrackingPayload): AnalyticsParams {
   const fields: [string, string | number][] = [];
   const { metadata, ...topLevel } = payload;
-  const seen = new Set<object>();
-  flatten(topLevel, '', 1, fields, seen);
-  if (isRecord(metadata)) flatten(metadata, '', 1, fields, seen);
+  flatten(topLevel, '', 1, fields, new Set());
+  if (isRecord(metadata)) flatten(metadata, '', 1, fields, new Set());
   else {
     const value = parameterValue(metadata);
     if (value !== undefined) fields.push(['metadata', value]);
   }
 
-  const params: AnalyticsParams = {};
-  let count = 0;
+  const params = new Map<string, string | number>();
   for (const [rawName, value] of fields) {
-    if (count === PARAMETER_COUNT) break;
+    if (params.size === PARAMETER_COUNT) break;
     const name = validName(rawName, PARAMETER_PREFIX);
-    if (name in params) continue;
-    params[name] = value;
-    count += 1;
+    if (!params.has(name)) params.set(name, value);
   }
-  return params;
+  return Object.fromEntries(params);
 }
 
 /**
