@@ -38,9 +38,24 @@ describe('forms', () => {
     assert.strictEqual(await page.getByTestId('gallery-cpf').inputValue(), '123.456.789-01');
     await page.getByText('Máscara: 123.456.789-01 · Dígitos: 12345678901').waitFor();
 
+    // Retyped over its selected text, each masked field holds the new text alone.
+    const cpf = page.getByTestId('gallery-cpf');
+    await cpf.press('Control+A');
+    await cpf.press('Backspace');
+    await cpf.pressSequentially('987.654.321-00');
+    assert.strictEqual(await cpf.inputValue(), '987.654.321-00');
+    await page.getByText('Máscara: 987.654.321-00 · Dígitos: 98765432100').waitFor();
+
     // A given value shows masked, with its error line under the box.
-    assert.strictEqual(await page.locator('input[value="(11) 98765-4321"]').count(), 1);
+    const phone = page.locator('input[value="(11) 98765-4321"]');
+    assert.strictEqual(await phone.count(), 1);
     await page.getByText('Número de celular inválido').waitFor();
+    const phoneHandle = await phone.elementHandle();
+    await phone.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('(21) 91234-5678');
+    assert.strictEqual(await phoneHandle.inputValue(), '(21) 91234-5678');
 
     // The password starts hidden; a press on its resting label focuses it; the eye shows it.
     const password = page.locator('input[type="password"]');

@@ -129,6 +129,47 @@ describe('sign-in', () => {
     assert.ok((await (await signIn('Nova@Senha1')).json()).IdToken);
   });
 
+  journey('signs the subscriber out and the first-access user in: what is stored and logged is the second user\'s', async (page) => {
+    await openEmailStep(page, USER.email);
+    await button(page, 'Entrar com senha').click();
+    await typePassword(page, USER.password);
+    await homeTab(page).waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => localStorage.getItem('user_id') === '7001');
+
+    // The service ends the session while the app runs; the next request signs the user out.
+    await page.evaluate(() => {
+      const entry = JSON.parse(sessionStorage.getItem('secure-store@entry'));
+      const [idToken] = entry.password.split(':');
+      sessionStorage.setItem('secure-store@entry', JSON.stringify({ ...entry, password: `${idToken}:ended-refresh-token` }));
+      localStorage.setItem('auth@TOKEN_EXPIRATION', String(Date.now() - 1000));
+    });
+    await fetch(`${BACKEND_URL}/__dev/tokens/expire`, { method: 'POST' });
+    await page.getByRole('tab', { name: 'Categorias' }).click();
+    await page.getByText('Conecte-se', { exact: false }).first().waitFor({ timeout: 30000 });
+    const signedOutAt = (await collectedEvents()).length;
+    assert.strictEqual(await page.evaluate(() => localStorage.getItem('user_id')), null);
+
+    await button(page, 'Entrar').click();
+    await page.getByText('Entre na sua conta').waitFor();
+    await page.getByRole('textbox', { name: 'E-mail' }).fill(FIRST_ACCESS.email);
+    await button(page, 'Entrar com senha').click();
+    await typePassword(page, FIRST_ACCESS.password);
+    await page.getByText('Completar cadastro').waitFor();
+    await page.getByRole('textbox', { name: 'Nova senha', exact: true }).fill('Nova@Senha1');
+    await page.getByRole('textbox', { name: 'Confirme sua nova senha' }).fill('Nova@Senha1');
+    await button(page, 'Cadastrar senha').click();
+    await homeTab(page).waitFor({ timeout: 15000 });
+
+    await page.waitForFunction(() => localStorage.getItem('user_id') === '7002', null, { timeout: 15000 });
+    const since = (await collectedEvents()).slice(signedOutAt);
+    const sessionStarts = since.filter((event) => event.kind === 'tracking' && event.name === 'session_start');
+    assert.deepStrictEqual(sessionStarts.map((event) => event.params), [{ user_id: '7002' }]);
+    const ids = (kind) => since.filter((event) => event.kind === kind && event.name === 'setUserId').map((event) => event.params.userId);
+    assert.deepStrictEqual(ids('tracking'), ['7002']);
+    assert.deepStrictEqual(ids('analytics'), ['7002']);
+    allowRefusals(ctx, [400, 401]);
+  });
+
   journey('signs out when the session can no longer be renewed and returns to the signed-out stack', async (page) => {
     await openEmailStep(page, USER.email);
     await button(page, 'Entrar com senha').click();

@@ -13,13 +13,15 @@ export type UserQueryOptions = Omit<UseQueryOptions<UserProfile | null, Error>, 
 /**
  * The signed-in customer's profile. Enabled while the session is active, unless the caller's
  * options say otherwise; the auth provider itself passes `enabled`, since it sits above its own
- * context. Null while no identity header is set.
+ * context. Null while no identity header is set. It never shows a placeholder: its key never
+ * changes, so the only earlier record one could come from is a previous session's customer.
  */
 export function useUser(options: UserQueryOptions = {}) {
   const isLoggedIn = useContext(AuthContext)?.isLoggedIn ?? false;
   return useQuery<UserProfile | null, Error>({
     staleTime: TEN_MINUTES_IN_MS,
     enabled: isLoggedIn,
+    placeholderData: undefined,
     ...options,
     queryKey: [userQueryKeys.userProfile],
     queryFn: () => apiCustomers.getCustomerDetails(),

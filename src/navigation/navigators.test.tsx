@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { PixelRatio } from 'react-native';
 
@@ -141,6 +141,18 @@ describe('CourseStack', () => {
     const backActions = screen.getAllByLabelText('Voltar');
     fireEvent.press(backActions[backActions.length - 1]!);
     await waitFor(() => expect(currentRoute()).toBe('Course'));
+  });
+
+  it.each([
+    { route: 'OfflineCourse', params: { downloadedCourse: { course: { id: 1 } } }, titled: true },
+    { route: 'Course', params: { id: 1 }, titled: false },
+    { route: 'SeriesDetails', params: { id: 2 }, titled: false },
+  ])('the course header of "$route" carries the title "Meus downloads": $titled', async ({ route, params, titled }) => {
+    await signedIn();
+    open('CourseStack', { screen: route, params });
+    await screen.findByText(route);
+    const header = screen.getByTestId('course-header');
+    expect(within(header).queryByText('Meus downloads') !== null).toBe(titled);
   });
 
   it('holds the downloaded course upright, and lets the phone turn again when it leaves', async () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { keepPreviousData, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
@@ -16,6 +16,9 @@ import * as push from '../platform/push';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { userPoolFake } from '../platform/userPool/fake';
 import { recordRequests, setupMswServer } from '../test/msw';
+import { useUser } from '../account/userQueries';
+import * as userPool from '../platform/userPool';
+import { secureStore } from '../platform/secureStore';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { TOKEN_EXPIRATION_STORAGE_KEY } from './credentials';
 
@@ -43,6 +46,7 @@ const TAG_URL = `${settings.appApiUrl}/public/v1/activecampaign/tag`;
 const EMAIL = 'aluna@quenvara.example';
 const PROFILE = { id: 7001, email: EMAIL, name: 'Ana Souza' };
 const TOKENS = { IdToken: 'id-new', RefreshToken: 'ref-new', ExpiresIn: 300 };
+const POOL_SESSION = { idToken: 'id-pool', refreshToken: 'ref-pool', idTokenExpiresAt: Math.floor(Date.now() / 1000) + 3600 };
 
 const server = setupMswServer(
   http.post(`${CUSTOMERS}/signin/password`, () => HttpResponse.json(TOKENS)),
@@ -88,7 +92,10 @@ async function storeSession(expired = false) {
 
 let warn: jest.SpyInstance;
 beforeEach(async () => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  // Previous data stays on screen while refetching, as in the app.
+  queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity, placeholderData: keepPreviousData }, mutations: { retry: false } },
+  });
   secureStoreFake.clear();
   userPoolFake.reset();
   analyticsFake.reset();
@@ -388,13 +395,41 @@ describe('signOut', () => {
     await expectClearedEverything();
   });
 
-  it('still clears everything offline, skipping the pool sign-out', async () => {
+  // A session from the first-password change also lives in the pool, where the welcome screen's
+  // check falls back to when the credential store is empty.
+  it.each([
+    { road: 'the service is reachable', arrange: () => {} },
+    { road: 'the phone is offline', arrange: () => server.use(http.post(`${CUSTOMERS}/logout`, () => HttpResponse.error())) },
+    {
+      road: 'the service refuses the session',
+      arrange: () =>
+        server.use(
+          http.post(`${CUSTOMERS}/logout`, () => HttpResponse.json({ response: { message: 'RefreshTokenError' } }, { status: 401 })),
+        ),
+    },
+    {
+      road: 'no stored session can be read',
+      arrange: () => {
+        secureStoreFake.put(null);
+        userPoolFake.set({ sessionError: new Error('Network error') });
+      },
+    },
+  ])('ends the pool session and stays signed out when $road', async ({ arrange }) => {
     const { result } = await signedIn();
-    server.use(http.post(`${CUSTOMERS}/logout`, () => HttpResponse.error()));
+    userPoolFake.set({ session: POOL_SESSION });
+    arrange();
     await act(() => result.current.signOut());
+    userPoolFake.set({ sessionError: null });
+
+    expect(userPoolFake.calls('signOut')).toHaveLength(1);
     expect(result.current.isLoggedIn).toBe(false);
-    expect(userPoolFake.calls('signOut')).toHaveLength(0);
     await expectClearedEverything();
+    let restored: boolean | undefined;
+    await act(async () => {
+      restored = await result.current.checkIfIsLoggedIn();
+    });
+    expect(restored).toBe(false);
+    expect(getIdentityHeader(customersClient)).toBe('');
   });
 
   it('still clears the rest when the secure store cannot be reset', async () => {
@@ -404,6 +439,148 @@ describe('signOut', () => {
     secureStoreFake.setFailing(false);
     expect(result.current.isLoggedIn).toBe(false);
     expect(getIdentityHeader(customersClient)).toBe('');
+  });
+});
+
+describe('one customer after another', () => {
+  const NEXT_EMAIL = 'primeiro.acesso@quenvara.example';
+  const NEXT_PROFILE = { id: 7002, email: NEXT_EMAIL, name: 'Bruno Lima' };
+  const NEXT_TOKENS = { IdToken: 'id-next', RefreshToken: 'ref-next', ExpiresIn: 300 };
+
+  beforeEach(() => {
+    // Each customer's token opens their own profile, as the service does.
+    const tokensFor = (email: unknown) => (email === NEXT_EMAIL ? NEXT_TOKENS : TOKENS);
+    server.use(
+      http.post(`${CUSTOMERS}/signin/password`, async ({ request }) => HttpResponse.json(tokensFor(((await request.json()) as { email?: string }).email))),
+      http.post(`${CUSTOMERS}/signin/magic-link`, async ({ request }) =>
+        HttpResponse.json(tokensFor(((await request.json()) as { email?: string }).email)),
+      ),
+      http.get(`${CUSTOMERS}/customers/me`, ({ request }) => {
+        const token = request.headers.get('authorization');
+        if (token === TOKENS.IdToken) return HttpResponse.json(PROFILE);
+        if (token === NEXT_TOKENS.IdToken) return HttpResponse.json(NEXT_PROFILE);
+        return HttpResponse.json({ message: 'Invalid token' }, { status: 401 });
+      }),
+    );
+  });
+
+  /** The provider with a screen that keeps reading the profile, as the account tab does. */
+  async function renderWithProfileReader() {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>
+        <TrackingProvider sink={trackingSink}>
+          <AuthProvider>{children}</AuthProvider>
+        </TrackingProvider>
+      </QueryClientProvider>
+    );
+    const view = renderHook(() => ({ auth: useAuth(), profile: useUser().data }), { wrapper });
+    await waitFor(() => expect(view.result.current.auth.loading).toBe(false));
+    return view;
+  }
+
+  async function signInFirstCustomer(view: Awaited<ReturnType<typeof renderWithProfileReader>>) {
+    await act(() => view.result.current.auth.signIn(EMAIL, 'Senha@123'));
+    await waitFor(() => expect(view.result.current.profile?.id).toBe(PROFILE.id));
+    await waitFor(() => expect(trackedEvents()).toContainEqual(['session_start', { user_id: '7001' }]));
+  }
+
+  /** Holds one step of the sign-out until released. */
+  function holdStep(step: string) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reached = false;
+    const reach = () => {
+      reached = true;
+      return held;
+    };
+    if (step === 'the logout request') {
+      server.use(
+        http.post(`${CUSTOMERS}/logout`, async () => {
+          await reach();
+          return new HttpResponse(null, { status: 204 });
+        }),
+      );
+    } else if (step === 'the pool sign-out') {
+      const signOutOfPool = userPool.signOutOfUserPool;
+      jest.spyOn(userPool, 'signOutOfUserPool').mockImplementationOnce(async () => {
+        await reach();
+        await signOutOfPool();
+      });
+    } else {
+      const reset = secureStore.reset.bind(secureStore);
+      jest.spyOn(secureStore, 'reset').mockImplementationOnce(async () => {
+        await reach();
+        await reset();
+      });
+    }
+    return { release, reached: () => reached };
+  }
+
+  it.each(['the logout request', 'the pool sign-out', 'the store reset'])(
+    'leaves no profile behind when a screen refetches during %s, and the next customer starts as themselves',
+    async (step) => {
+      const view = await renderWithProfileReader();
+      await signInFirstCustomer(view);
+
+      const hold = holdStep(step);
+      let signingOut!: Promise<void>;
+      act(() => {
+        signingOut = view.result.current.auth.signOut();
+      });
+      await waitFor(() => expect(hold.reached()).toBe(true));
+      // The screen draws again while the sign-out waits, and fetches whatever is missing.
+      await act(async () => view.rerender({}));
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      hold.release();
+      await act(() => signingOut);
+
+      expect(queryClient.getQueryData(['user-profile'])).toBeUndefined();
+      const signedOutAt = trackingCalls.length;
+      await act(() => view.result.current.auth.signIn(NEXT_EMAIL, 'Nova@Senha1'));
+      await waitFor(() => expect(trackedEvents()).toContainEqual(['session_start', { user_id: '7002' }]));
+      expect(view.result.current.profile).toEqual(NEXT_PROFILE);
+      expect(trackingCalls.slice(signedOutAt)).not.toContainEqual(['event', 'session_start', { user_id: '7001' }]);
+      expect(trackingCalls.slice(signedOutAt)).not.toContainEqual(['setUserId', '7001']);
+      expect(await AsyncStorage.getItem('user_id')).toBe('7002');
+    },
+  );
+
+  it("ends the first customer's data when a mailed link signs another one in over their session", async () => {
+    const view = await renderWithProfileReader();
+    await signInFirstCustomer(view);
+    await AsyncStorage.setItem('nps@hideModal', '{"until":1}');
+    const before = { tracking: trackingCalls.length, analytics: analyticsFake.calls().length };
+
+    await act(() => view.result.current.auth.signInWithMagicLink(NEXT_EMAIL, 'abc'));
+    // From the first drawing after the sign-in, nothing shows or is stored as the first customer's.
+    expect(view.result.current.profile?.id).not.toBe(PROFILE.id);
+    expect(await AsyncStorage.multiGet(['user_id', 'nps@hideModal'])).not.toContainEqual(['user_id', '7001']);
+
+    await waitFor(() => expect(view.result.current.profile).toEqual(NEXT_PROFILE));
+    await waitFor(() => expect(trackedEvents()).toContainEqual(['session_start', { user_id: '7002' }]));
+    expect(await AsyncStorage.multiGet(['user_id', 'nps@hideModal'])).toEqual([
+      ['user_id', '7002'],
+      ['nps@hideModal', null],
+    ]);
+    const tracked = trackingCalls.slice(before.tracking);
+    expect(tracked).toEqual([
+      ['setUserId', null],
+      ['event', 'login_success', { metadata: { method: 'magicLink' } }],
+      ['setUserId', '7002'],
+      ['event', 'session_start', { user_id: '7002' }],
+    ]);
+    const ids = analyticsFake.calls().slice(before.analytics).filter((call) => call.kind === 'userId' || call.kind === 'crashReportUserId');
+    expect(ids).toEqual([
+      { kind: 'userId', id: 'null' },
+      { kind: 'crashReportUserId', id: 'null' },
+      { kind: 'crashReportUserId', id: '7002' },
+      { kind: 'userId', id: '7002' },
+    ]);
+    expect(monitoringFake.calls().at(-1)).toEqual({ kind: 'setUserId', id: NEXT_EMAIL });
+    const [device] = (await sent('/customers/device-token')).slice(-1);
+    expect(device?.headers.authorization).toBe(NEXT_TOKENS.IdToken);
   });
 });
 

@@ -130,6 +130,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       .finally(() => setRestoring(false));
   }, [checkIfIsLoggedIn, setIsLoggedIn]);
 
+  // The identity the services were given for the customer signed in until now.
+  const forgetSignedInUser = useCallback(() => {
+    AsyncStorage.multiRemove([USER_ID_STORAGE_KEY, HIDE_NPS_VALUE_STORAGE_KEY]).catch(() => undefined);
+    analytics.setUserId('null');
+    trackingRef.current.setUserId(null);
+    analytics.setUserProperty('custom_userSubID', 'null');
+    analytics.setCrashReportUserId('null');
+    monitoring.setUserId('');
+  }, []);
+
   const completeSignIn = useCallback(
     async (email: string, answer: SignInResult, method: SignInMethod) => {
       const tokens = sessionTokens(answer);
@@ -146,11 +156,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         throw failure;
       }
       sessionEpoch.current += 1;
+      if (loggedInRef.current) {
+        // A mailed link opened over another customer's session: nothing of theirs may show,
+        // be stored or be logged as the new customer's. The signed-in state does not change,
+        // so the cached records are wiped in place (screens drawing them are told) and the
+        // ones on show are fetched again, as the new customer.
+        void queryClient.cancelQueries();
+        void queryClient.resetQueries();
+        forgetSignedInUser();
+      }
       setIsLoggedIn(true);
       sendTagRef.current({ email, tagId: ACTIVE_CAMPAIGN_TAG_IDS.sucessologin });
       trackingRef.current.logTrackingEvent('login_success', { metadata: { method } });
     },
-    [setIsLoggedIn],
+    [forgetSignedInUser, queryClient, setIsLoggedIn],
   );
 
   const failSignIn = useCallback((failure: unknown, email: string): never => {
@@ -210,32 +229,36 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const credentials = await getCredentials();
       if (!credentials) throw new Error('No stored session');
       await apiCustomers.logout(credentials.refreshToken);
-      await signOutOfUserPool();
     } catch {
-      // Offline or refused: the remote steps are skipped, the phone is signed out all the same.
+      // Offline, refused or no session to end: the service is not told; the phone signs out all the same.
     }
-    queryClient.clear();
+    try {
+      // The pool's own sign-out ends its local session without the network. Left in place, the
+      // stored-session fallback would sign the user straight back in.
+      await signOutOfUserPool();
+    } catch (failure) {
+      logException({ error: failure, origin: 'sign out of the user pool' });
+    }
+    // From here no request may go out as the leaving user: an observer that refetches while the
+    // store is reset finds neither an identity header nor a stored session.
+    sessionEpoch.current += 1;
+    setApiHeaders('');
     try {
       await secureStore.reset();
     } catch (failure) {
       // The rest of the clearing still runs: an unreadable store already reads as signed out.
       logException({ error: failure, origin: 'sign out' });
     }
-    sessionEpoch.current += 1;
-    setIsLoggedIn(false);
-    AsyncStorage.multiRemove([
-      USER_ID_STORAGE_KEY,
-      HIDE_NPS_VALUE_STORAGE_KEY,
-      TOKEN_EXPIRATION_STORAGE_KEY,
-      TOKEN_STORAGE_KEY,
-    ]).catch(() => undefined);
-    analytics.setUserId('null');
-    trackingRef.current.setUserId(null);
-    analytics.setUserProperty('custom_userSubID', 'null');
-    analytics.setCrashReportUserId('null');
-    monitoring.setUserId('');
+    // A request that read the session before the reset may have set the header again.
     setApiHeaders('');
-  }, [queryClient, setIsLoggedIn]);
+    // Emptied in the same synchronous step that signs out: a fetch still running for the leaving
+    // user is cancelled, and no observer can start one before it is disabled.
+    void queryClient.cancelQueries();
+    queryClient.clear();
+    setIsLoggedIn(false);
+    AsyncStorage.multiRemove([TOKEN_EXPIRATION_STORAGE_KEY, TOKEN_STORAGE_KEY]).catch(() => undefined);
+    forgetSignedInUser();
+  }, [forgetSignedInUser, queryClient, setIsLoggedIn]);
 
   // Hands the signed-in customer's id to the other services whenever the profile is (re)known.
   // The query keeps an equal refetched record as the same object, so this runs once per change.

@@ -25,3 +25,7 @@ jest.mock('../platform/messaging', () => require('../platform/messaging/fake'));
 // Likewise the background audio player and the over-the-air update service.
 jest.mock('../platform/audioPlayer', () => require('../platform/audioPlayer/fake'));
 jest.mock('../platform/updates', () => require('../platform/updates/fake'));
+
+// And analytics, which the tracking service sends to on phones: every module that reaches
+// tracking would otherwise load the analytics library.
+jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { colors, loadTheme } from '../theme';
-import { Spacings } from '../toolkit';
+import { Spacings, Text } from '../toolkit';
 import { Input, type InputProps } from './Input';
 import type { InputColor } from './inputStyles';
 
@@ -149,6 +149,51 @@ describe('Input with a mask', () => {
     expect(field().props.value).toBe('(11) 98765-4321');
     expect(onChangeText).toHaveBeenCalledTimes(1);
     expect(onChangeText).toHaveBeenCalledWith('(11) 98765-4321', '11987654321');
+  });
+});
+
+describe('Input with a mask, replacing a selected value', () => {
+  /** A form's field: it stores the masked text and gives it back as the value. */
+  function StoredMaskedField({ mask, initial, onChangeText }: { mask: string; initial: string; onChangeText: jest.Mock }) {
+    const [stored, setStored] = useState(initial);
+    return (
+      <>
+        <Input
+          testID="field"
+          label="Campo"
+          mask={mask}
+          value={stored}
+          onChangeText={(masked, raw) => {
+            onChangeText(masked, raw);
+            setStored(masked);
+          }}
+        />
+        <Text testID="stored">{stored}</Text>
+      </>
+    );
+  }
+
+  // The platform reports each keystroke as the field's whole new text: a selection replaced by
+  // Backspace leaves the empty text, one replaced by a typed character leaves that character.
+  const replacements = [
+    { mask: '(99) 99999-9999', from: '(11) 98765-4321', typed: '(21) 91234-5678', raw: '21912345678' },
+    { mask: '999.999.999-99', from: '123.456.789-01', typed: '987.654.321-00', raw: '98765432100' },
+  ];
+  it.each(
+    replacements.flatMap((replacement) => [
+      { ...replacement, way: 'Backspace, then typing', keystrokes: ['', ...replacement.typed] },
+      { ...replacement, way: 'typing over the selection', keystrokes: [...replacement.typed] },
+    ]),
+  )('gives $typed for $from after $way', ({ mask, from, typed, raw, keystrokes }) => {
+    const onChangeText = jest.fn();
+    render(<StoredMaskedField mask={mask} initial={from} onChangeText={onChangeText} />);
+    expect(field().props.value).toBe(from);
+    const [first, ...rest] = keystrokes;
+    fireEvent.changeText(field(), first);
+    for (const key of rest) fireEvent.changeText(field(), `${field().props.value}${key}`);
+    expect(field().props.value).toBe(typed);
+    expect(onChangeText).toHaveBeenLastCalledWith(typed, raw);
+    expect(screen.getByTestId('stored').props.children).toBe(typed);
   });
 });
 

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View as PlatformView, type TextInput, type TextIn
 import { MaskedTextInput } from 'react-native-mask-text';
 
 import { colors, fontFamilies } from '../theme';
-import { Text, TextField, View, type Strict, type TextFieldProps } from '../toolkit';
+import { ControlThemes, Text, TextField, View, type Strict, type TextFieldProps } from '../toolkit';
 import { ErrorIcon, IconButton, InputContainer, Label, inputVariant, type InputColor } from './inputStyles';
 
 type FixedFieldProps =
@@ -105,6 +105,9 @@ export function Input<P>(props: Strict<P, InputProps>) {
         {mask ? (
           <MaskedTextInput
             {...field}
+            // The platform's own input draws here, in the toolkit field's place: it takes that
+            // field's defaults' font-scale cap unless the caller gives one.
+            maxFontSizeMultiplier={field.maxFontSizeMultiplier ?? ControlThemes.defaultsOf('TextField').maxFontSizeMultiplier}
             {...fixed}
             ref={setFieldRef}
             mask={mask}

@@ -38,6 +38,11 @@ export const ControlThemes = {
     (forced as Record<K, ForcedRule<K>>)[control] = rule;
   },
 
+  /** The defaults set for a control so far, for a platform piece that draws in its place. */
+  defaultsOf<K extends ControlName>(control: K): Readonly<Partial<ControlPropsMap[K]>> {
+    return (defaults[control] ?? {}) as Readonly<Partial<ControlPropsMap[K]>>;
+  },
+
   /** What a control draws with: its defaults under the caller's props, then the forced rule. */
   apply<K extends ControlName>(control: K, props: ControlPropsMap[K]): ControlPropsMap[K] {
     const base = defaults[control];
