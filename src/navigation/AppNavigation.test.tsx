@@ -14,7 +14,7 @@ import { recordRequests, setupMswServer } from '../test/msw';
 import { fakeNetInfo } from '../test/netInfo';
 import { AppNavigation, routeTitle } from './AppNavigation';
 import { firstSignedOutRoute } from './AuthStack';
-import { authState, renderWithNavigationServices } from './navigationTestHarness';
+import { authState, renderWithNavigationServices } from '../test/providers';
 import { navigationRef } from './navigationRef';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -27,7 +27,7 @@ jest.mock('../platform/userPool', () => require('../platform/userPool/fake'));
 // Links are another module's concern; here the container runs without a link configuration.
 jest.mock('./useDeepLinking', () => ({ useDeepLinking: () => ({ linking: undefined }) }));
 // Each screen stands in as a placeholder that names its route.
-jest.mock('./screens', () => require('./navigationTestHarness').placeholderScreens());
+jest.mock('./screens', () => require('../test/providers').placeholderScreens());
 
 const FLAGS_URL = `${settings.apiUrl}/feature-flag/flags`;
 

@@ -11,7 +11,7 @@ import { setupMswServer } from '../test/msw';
 import { fakeNetInfo } from '../test/netInfo';
 import { TEST_WINDOW_METRICS } from '../test/safeArea';
 import { AppNavigation } from './AppNavigation';
-import { authState, renderWithNavigationServices } from './navigationTestHarness';
+import { authState, renderWithNavigationServices } from '../test/providers';
 import { navigationRef } from './navigationRef';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -24,7 +24,7 @@ jest.mock('../platform/userPool', () => require('../platform/userPool/fake'));
 // Links are another module's concern; here the container runs without a link configuration.
 jest.mock('./useDeepLinking', () => ({ useDeepLinking: () => ({ linking: undefined }) }));
 // Each screen stands in as a placeholder that names its route.
-jest.mock('./screens', () => require('./navigationTestHarness').placeholderScreens());
+jest.mock('./screens', () => require('../test/providers').placeholderScreens());
 jest.mock('../core/staging', () => ({ ...jest.requireActual('../core/staging'), showDevOptions: jest.fn(() => false) }));
 
 const mockSetCredentials = jest.fn();

@@ -13,7 +13,7 @@ import { fakeNetInfo } from '../test/netInfo';
 import { AppNavigation } from './AppNavigation';
 import type { NavigationHandle } from './headerOptions/actions';
 import { commonTabsNavigatorOptions } from './headerOptions/tabsOptions';
-import { authState, renderWithNavigationServices } from './navigationTestHarness';
+import { authState, renderWithNavigationServices } from '../test/providers';
 import { navigationRef } from './navigationRef';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -26,7 +26,7 @@ jest.mock('../platform/userPool', () => require('../platform/userPool/fake'));
 // Links are another module's concern; here the container runs without a link configuration.
 jest.mock('./useDeepLinking', () => ({ useDeepLinking: () => ({ linking: undefined }) }));
 // Each screen stands in as a placeholder that names its route.
-jest.mock('./screens', () => require('./navigationTestHarness').placeholderScreens());
+jest.mock('./screens', () => require('../test/providers').placeholderScreens());
 
 setupMswServer(http.get(`${settings.apiUrl}/feature-flag/flags`, () => HttpResponse.json({ flags: [] })));
 

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadTheme } from '../design-system/theme';
 import { userPoolFake } from '../platform/userPool/fake';
 import { ForceChangePasswordScreen } from './ForceChangePasswordScreen';
-import { renderSignedOutScreen } from './signedOutTestKit';
+import { renderSignedOutScreen } from '../test/auth';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/monitoring', () => require('../platform/monitoring/fake'));

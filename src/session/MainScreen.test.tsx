@@ -7,7 +7,7 @@ import { settings } from '../core/settings';
 import { loadTheme } from '../design-system/theme';
 import { analyticsFake } from '../platform/analytics/fake';
 import { MainScreen } from './MainScreen';
-import { renderSignedOutScreen } from './signedOutTestKit';
+import { renderSignedOutScreen } from '../test/auth';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/monitoring', () => require('../platform/monitoring/fake'));

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { appTexts } from '../core/texts';
 import { loadTheme } from '../design-system/theme';
 import { analyticsFake } from '../platform/analytics/fake';
-import { renderSignedOutScreen } from './signedOutTestKit';
+import { renderSignedOutScreen } from '../test/auth';
 import { RecoveryPasswordScreen } from './RecoveryPasswordScreen';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));

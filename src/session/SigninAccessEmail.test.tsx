@@ -6,7 +6,7 @@ import { appTexts } from '../core/texts';
 import { loadTheme } from '../design-system/theme';
 import { analyticsFake } from '../platform/analytics/fake';
 import type { AuthContextValue } from './authContext';
-import { renderSignedOutScreen } from './signedOutTestKit';
+import { renderSignedOutScreen } from '../test/auth';
 import { SigninAccessEmail } from './SigninAccessEmail';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));

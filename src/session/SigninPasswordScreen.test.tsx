@@ -5,7 +5,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { loadTheme } from '../design-system/theme';
 import type { AuthContextValue } from './authContext';
-import { findRoute, renderSignedOutScreen } from './signedOutTestKit';
+import { findRoute, renderSignedOutScreen } from '../test/auth';
 import { SigninPasswordScreen } from './SigninPasswordScreen';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));

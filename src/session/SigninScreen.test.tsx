@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { settings } from '../core/settings';
 import { loadTheme } from '../design-system/theme';
 import { setupMswServer } from '../test/msw';
-import { findRoute, renderSignedOutScreen } from './signedOutTestKit';
+import { findRoute, renderSignedOutScreen } from '../test/auth';
 import { SigninScreen } from './SigninScreen';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));

@@ -13,7 +13,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import type { AppStackParamList, AuthStackParamList } from '../navigation/types';
 import { TestSafeArea } from '../test/safeArea';
 import { AuthContext } from './authContext';
-import { fakeAuth } from './signedOutTestKit';
+import { fakeAuth } from '../test/auth';
 import { SignoutScreen } from './SignoutScreen';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));

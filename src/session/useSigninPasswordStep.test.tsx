@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { analyticsFake } from '../platform/analytics/fake';
 import type { AuthContextValue } from './authContext';
-import { fakeAuth, hookWrapper, type FakeAuth } from './signedOutTestKit';
+import { fakeAuth, hookWrapper, type FakeAuth } from '../test/auth';
 import { passwordNotices } from './signedOutTexts';
 import { useSigninPasswordStep } from './useSigninPasswordStep';
 

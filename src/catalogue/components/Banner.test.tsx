@@ -12,7 +12,7 @@ import { recordRequests, setupMswServer } from '../../test/msw';
 import type { CourseListItem } from '../records';
 import { Banner } from './Banner';
 import { BuyModal } from './BuyModal';
-import { createRecordingTracking, createTestQueryClient, eventually, InSignedInStack, type TrackedEvent } from './testHarness';
+import { createRecordingTracking, createTestQueryClient, eventually, InSignedInStack, type TrackedEvent } from '../../test/signedInStack';
 import { ScrollProvider } from '../../design-system/components/ScrollProvider';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));

@@ -8,7 +8,7 @@ import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { recordRequests, setupMswServer } from '../../test/msw';
 import { CatalogCard, type CatalogCardProps } from './CatalogCard';
-import { createRecordingTracking, eventually, InSignedInStack, type TrackedEvent } from './testHarness';
+import { createRecordingTracking, eventually, InSignedInStack, type TrackedEvent } from '../../test/signedInStack';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
 jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/fake'));

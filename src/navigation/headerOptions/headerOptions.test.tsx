@@ -12,7 +12,7 @@ import { setupMswServer } from '../../test/msw';
 import { fakeAppState } from '../../test/appState';
 import { fakeNetInfo } from '../../test/netInfo';
 import { AppNavigation } from '../AppNavigation';
-import { authState, renderWithNavigationServices } from '../navigationTestHarness';
+import { authState, renderWithNavigationServices } from '../../test/providers';
 import { navigationRef } from '../navigationRef';
 import type { NavigationHandle } from './actions';
 import { authScreensOptions, loginScreensOptions } from './authOptions';
@@ -28,7 +28,7 @@ jest.mock('../../platform/userPool', () => require('../../platform/userPool/fake
 // Links are another module's concern; here the container runs without a link configuration.
 jest.mock('../useDeepLinking', () => ({ useDeepLinking: () => ({ linking: undefined }) }));
 // Each screen stands in as a placeholder that names its route.
-jest.mock('../screens', () => require('../navigationTestHarness').placeholderScreens());
+jest.mock('../screens', () => require('../../test/providers').placeholderScreens());
 jest.mock('../castSlots', () => ({
   ...jest.requireActual('../castSlots'),
   CastButtonSlot: () => {

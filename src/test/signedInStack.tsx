@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TrackingContext, type TrackingContextValue } from '../../core/tracking';
+import { TrackingContext, type TrackingContextValue } from '../core/tracking';
 
 // Test-only wiring shared by the catalogue component tests: a query cache, a tracking service
 // that records synchronously, and a signed-in stack whose pages print their route and params.

@@ -9,10 +9,10 @@ import { Text } from 'react-native';
 
 import { ToastProvider } from '../core/toast';
 import { ScrollProvider } from '../design-system/components/ScrollProvider';
-import { authState } from '../navigation/navigationTestHarness';
+import { authState } from './providers';
 import type { RootParamList } from '../navigation/types';
-import { TestSafeArea } from '../test/safeArea';
-import { AuthContext, type AuthContextValue } from './authContext';
+import { TestSafeArea } from './safeArea';
+import { AuthContext, type AuthContextValue } from '../session/authContext';
 
 export type FakeAuth = AuthContextValue & {
   [K in keyof AuthContextValue]: AuthContextValue[K] extends (...args: infer A) => infer R

@@ -6,8 +6,8 @@ import { FeatureFlagConfigProvider } from '../core/featureFlags';
 import { TrackingProvider, type TrackingSink } from '../core/tracking';
 import { AuthContext, type AuthContextValue } from '../session/authContext';
 import type { Credentials } from '../session/credentials';
-import { TestSafeArea } from '../test/safeArea';
-import { placeholderScreen } from './PlaceholderScreen';
+import { TestSafeArea } from './safeArea';
+import { placeholderScreen } from '../navigation/PlaceholderScreen';
 
 export interface TrackedEvent {
   name: string;
@@ -107,7 +107,7 @@ const SCREEN_EXPORTS = [
 
 /**
  * The screens index with every screen as a placeholder that names its route, so the navigators
- * are tested on their own: `jest.mock('./screens', () => require('./navigationTestHarness').placeholderScreens())`.
+ * are tested on their own: `jest.mock('./screens', () => require('../test/providers').placeholderScreens())`.
  */
 export function placeholderScreens() {
   return Object.fromEntries(SCREEN_EXPORTS.map((name) => [name, placeholderScreen(name)]));

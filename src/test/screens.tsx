@@ -5,9 +5,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { TrackingContext, type TrackingContextValue } from '../../core/tracking';
-import { ScrollProvider } from '../../design-system/components/ScrollProvider';
-import { TestSafeArea } from '../../test/safeArea';
+import { TrackingContext, type TrackingContextValue } from '../core/tracking';
+import { ScrollProvider } from '../design-system/components/ScrollProvider';
+import { TestSafeArea } from './safeArea';
 
 // Test-only wiring of the catalogue screens: the screen under test on top of a stack whose other
 // pages only print their route and params, a query cache, and tracking recorded as it is sent.
