@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
@@ -16,6 +16,7 @@ import * as push from '../platform/push';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { userPoolFake } from '../platform/userPool/fake';
 import { recordRequests, setupMswServer } from '../test/msw';
+import { testQueryClient } from '../test/queryClient';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { TOKEN_EXPIRATION_STORAGE_KEY } from './credentials';
 
@@ -88,7 +89,7 @@ async function storeSession(expired = false) {
 
 let warn: jest.SpyInstance;
 beforeEach(async () => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  queryClient = testQueryClient();
   secureStoreFake.clear();
   userPoolFake.reset();
   analyticsFake.reset();

@@ -1,87 +1,73 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { FeatureFlagConfigProvider } from '../core/featureFlags';
-import { TrackingProvider, type TrackingSink } from '../core/tracking';
+import { ToastProvider } from '../core/toast';
+import { TrackingContext, TrackingProvider, type TrackingContextValue, type TrackingSink } from '../core/tracking';
+import { ScrollProvider } from '../design-system/components/ScrollProvider';
 import { AuthContext, type AuthContextValue } from '../session/authContext';
-import type { Credentials } from '../session/credentials';
+import { authState } from './auth';
+import { testQueryClient } from './queryClient';
 import { TestSafeArea } from './safeArea';
-import { placeholderScreen } from '../navigation/PlaceholderScreen';
+import { recordingTrackingSink } from './tracking';
 
-export interface TrackedEvent {
-  name: string;
-  payload: Record<string, unknown>;
-}
-
-/** A tracking destination that keeps what it was given. */
-export function recordingTrackingSink() {
-  const events: TrackedEvent[] = [];
-  const sink: TrackingSink = {
-    setUserId: () => undefined,
-    logEvent: (name, payload) => {
-      events.push({ name, payload });
-    },
-  };
-  return { sink, events };
-}
-
-/** An auth state for the navigators: signed out and settled unless told otherwise. */
-export function authState(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  const reject = () => Promise.reject(new Error('not under test'));
-  return {
-    isLoggedIn: false,
-    loading: false,
-    isCheckingAuth: false,
-    error: null,
-    getCredentials: async (): Promise<Credentials | null> => null,
-    clearErrors: () => undefined,
-    setIsLoggedIn: () => undefined,
-    checkIfIsLoggedIn: async () => false,
-    signIn: reject,
-    signInWithMagicLink: reject,
-    sendMagicLink: async () => null,
-    sendRecoveryPassword: async () => null,
-    signOut: async () => undefined,
-    ...overrides,
-  } as AuthContextValue;
-}
-
-export function testQueryClient() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-}
-
-interface ProvidersProps {
-  auth: AuthContextValue;
+export interface TestServices {
   queryClient: QueryClient;
-  sink: TrackingSink;
-  children: ReactNode;
+  /** Signed out and settled when not given. */
+  auth?: AuthContextValue;
+  /** A tracking service in place of the app's (see `createRecordingTracking`). */
+  tracking?: TrackingContextValue;
+  /** Or the app's own tracking service, sending to this destination. */
+  trackingSink?: TrackingSink;
 }
 
-/** The root services the navigation reads, with the auth state given by the test. */
-export function NavigationTestProviders({ auth, queryClient, sink, children }: ProvidersProps) {
+/**
+ * The services the root provides to every screen, for a test: the query cache, a safe area of a
+ * fixed size, the feature flags, tracking, the auth state given, toasts and the scroll state.
+ */
+export function TestProviders({ queryClient, auth = authState(), tracking, trackingSink, children }: TestServices & { children: ReactNode }) {
+  let tracked = children;
+  if (trackingSink) tracked = <TrackingProvider sink={trackingSink}>{children}</TrackingProvider>;
+  else if (tracking) tracked = <TrackingContext.Provider value={tracking}>{children}</TrackingContext.Provider>;
   return (
     <QueryClientProvider client={queryClient}>
       <TestSafeArea>
         <FeatureFlagConfigProvider>
-          <TrackingProvider sink={sink}>
-            <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
-          </TrackingProvider>
+          <AuthContext.Provider value={auth}>
+            <ToastProvider>
+              <ScrollProvider>{tracked}</ScrollProvider>
+            </ToastProvider>
+          </AuthContext.Provider>
         </FeatureFlagConfigProvider>
       </TestSafeArea>
     </QueryClientProvider>
   );
 }
 
-/** Renders `ui` inside the root services; `setAuth` swaps the auth state as the provider would. */
-export function renderWithNavigationServices(ui: ReactNode, initialAuth: AuthContextValue = authState()) {
+/** A wrapper for `renderHook` inside the test services; `auth.current` may be swapped and rerendered. */
+export function hookWrapper(auth: { current: AuthContextValue }, queryClient: QueryClient = testQueryClient()) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <TestProviders queryClient={queryClient} auth={auth.current}>
+        {children}
+      </TestProviders>
+    );
+  };
+}
+
+/**
+ * Renders `ui` inside the test services, with the app's own tracking service over a recording
+ * destination; `setAuth` swaps the auth state as the provider would.
+ */
+export function renderWithServices(ui: ReactNode, initialAuth: AuthContextValue = authState()) {
   const queryClient = testQueryClient();
   const tracking = recordingTrackingSink();
   let auth = initialAuth;
   const tree = () => (
-    <NavigationTestProviders auth={auth} queryClient={queryClient} sink={tracking.sink}>
+    <TestProviders queryClient={queryClient} auth={auth} trackingSink={tracking.sink}>
       {ui}
-    </NavigationTestProviders>
+    </TestProviders>
   );
   const view = render(tree());
   return {
@@ -93,22 +79,4 @@ export function renderWithNavigationServices(ui: ReactNode, initialAuth: AuthCon
       view.rerender(tree());
     },
   };
-}
-
-const SCREEN_EXPORTS = [
-  'AccountScreen', 'AuthorScreen', 'AuthorsScreen', 'CategoryScreen', 'CategorySearch', 'CertificatesScreen',
-  'ChangePasswordScreen', 'ComponentsViewScreen', 'CourseScreen', 'DownloadsScreen', 'FeatureFlagViewScreen',
-  'ForceChangePasswordScreen', 'HomeScreen', 'MainScreen', 'MostWatchedScreen', 'NewFunctionalityScreen',
-  'OfflineCourseScreen', 'PdfViewScreen', 'PersonalDataScreen', 'Player', 'PlaylistScreen', 'RecommendationsScreen',
-  'RecoveryPasswordScreen', 'SearchScreen', 'SeriesDetailsScreen', 'SeriesScreen', 'SigninAccessEmail',
-  'SigninPasswordScreen', 'SigninScreen', 'SignoutScreen', 'SubCategoryScreen', 'TextContentViewScreen', 'Trailer',
-  'WatchingScreen',
-] as const;
-
-/**
- * The screens index with every screen as a placeholder that names its route, so the navigators
- * are tested on their own: `jest.mock('./screens', () => require('../test/providers').placeholderScreens())`.
- */
-export function placeholderScreens() {
-  return Object.fromEntries(SCREEN_EXPORTS.map((name) => [name, placeholderScreen(name)]));
 }
