@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { setApiHeaders } from '../api/frame';
+import { setApiHeaders } from '../api';
 import { settings } from '../core/settings';
 import { AuthContext, type AuthContextValue } from '../session/authContext';
 import { recordRequests, setupMswServer } from '../test/msw';

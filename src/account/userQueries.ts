@@ -1,7 +1,7 @@
 import { useMutation, useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { useContext } from 'react';
 
-import { apiCustomers, type EmailVerificationResult, type UserProfile } from '../api/customers';
+import { apiCustomers, type EmailVerificationResult, type UserProfile } from '../api';
 import { TEN_MINUTES_IN_MS } from '../catalogue/staleTimes';
 import { AuthContext } from '../session/authContext';
 import { userQueryKeys } from './queryKeys';

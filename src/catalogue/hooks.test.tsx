@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { settings } from '../core/settings';
 import { recordRequests, setupMswServer } from '../test/msw';
 import { testQueryClient } from '../test/queryClient';
-import { useCertificates, useCreateCertificate } from '../account/contentQueries';
+import { useCertificates, useCreateCertificate } from '../account';
 import { useCategory } from './queries/categories';
 import { useCourse, useRemoveKeepWatching } from './queries/courses';
 import { useCreateContentProgress, useNextContent } from './queries/media';

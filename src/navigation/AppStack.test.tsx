@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { setApiHeaders } from '../api/frame';
+import { setApiHeaders } from '../api';
 import { settings } from '../core/settings';
 import { showDevOptions } from '../core/staging';
 import { loadTheme } from '../design-system/theme';

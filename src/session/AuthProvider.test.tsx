@@ -5,9 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { client as customersClient } from '../api/customers';
-import { getIdentityHeader, setApiHeaders } from '../api/frame';
-import { client as signInLinkClient } from '../api/signinLink';
+import { customersClient, getIdentityHeader, setApiHeaders, signInLinkClient } from '../api';
 import { settings } from '../core/settings';
 import { TrackingProvider, type TrackingSink } from '../core/tracking';
 import { analyticsFake } from '../platform/analytics/fake';

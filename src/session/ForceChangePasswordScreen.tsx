@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { Button, Card } from '../design-system/components';
 import { Text, View } from '../design-system/toolkit';
-import type { AuthStackParamList } from '../navigation/types';
+import type { AuthStackParamList } from '../navigation';
 import { SignedOutField, SignedOutFormFrame } from './SignedOutForm';
 import { forceChangeTexts } from './signedOutTexts';
 import { useForceChangePassword } from './useForceChangePassword';
@@ -14,7 +14,11 @@ export function ForceChangePasswordScreen() {
   const { isSubmitting } = form.formState;
 
   return (
-    <SignedOutFormFrame banded heading={forceChangeTexts.heading} notice={notice ? { title: forceChangeTexts.noticeTitle, content: notice } : null}>
+    <SignedOutFormFrame
+      banded
+      heading={forceChangeTexts.heading}
+      notice={notice ? { title: forceChangeTexts.noticeTitle, content: notice } : null}
+    >
       <Card>
         <Text text-xl redesign-font-family font-black white>
           {forceChangeTexts.cardTitle}

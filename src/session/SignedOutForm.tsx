@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { useWindowDimensions } from 'react-native';
 
-import { Input, Notification, Screen, type InputProps } from '../design-system/components';
-import { Header } from '../design-system/components/Header';
+import { Header, Input, Notification, Screen, type InputProps } from '../design-system/components';
 import { colors } from '../design-system/theme';
 import { Text, View } from '../design-system/toolkit';
 

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { appTexts } from '../core/texts';
 import { Button } from '../design-system/components';
 import { Text, TouchableOpacity } from '../design-system/toolkit';
-import type { AuthStackParamList } from '../navigation/types';
+import type { AuthStackParamList } from '../navigation';
 import { SignedOutField, SignedOutFormFrame } from './SignedOutForm';
 import { passwordNotices } from './signedOutTexts';
 import { useSigninPasswordStep } from './useSigninPasswordStep';

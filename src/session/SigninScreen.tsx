@@ -3,10 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { appTexts } from '../core/texts';
-import { Button, Divider } from '../design-system/components';
-import { LoadingOverlay } from '../design-system/components/LoadingOverlay';
+import { Button, Divider, LoadingOverlay } from '../design-system/components';
 import { Text, TouchableOpacity } from '../design-system/toolkit';
-import type { AuthStackParamList } from '../navigation/types';
+import type { AuthStackParamList } from '../navigation';
 import { SignedOutField, SignedOutFormFrame } from './SignedOutForm';
 import { signinNotices } from './signedOutTexts';
 import { useSigninEmailStep } from './useSigninEmailStep';

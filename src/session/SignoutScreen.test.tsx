@@ -7,8 +7,7 @@ import { useMemo, useState } from 'react';
 import { BackHandler, Text, type NativeEventSubscription } from 'react-native';
 
 import { loadTheme } from '../design-system/theme';
-import { navigationRef } from '../navigation/navigationRef';
-import type { AppStackParamList, AuthStackParamList } from '../navigation/types';
+import { navigationRef, type AppStackParamList, type AuthStackParamList } from '../navigation';
 import { fakeAuth } from '../test/auth';
 import { TestProviders } from '../test/providers';
 import { testQueryClient } from '../test/queryClient';

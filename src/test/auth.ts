@@ -1,5 +1,4 @@
-import type { AuthContextValue } from '../session/authContext';
-import type { Credentials } from '../session/credentials';
+import type { AuthContextValue, Credentials } from '../session';
 
 /** An auth state: signed out and settled unless told otherwise; its operations do nothing. */
 export function authState(overrides: Partial<AuthContextValue> = {}): AuthContextValue {

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../navigation/PlaceholderScreen';
+import { placeholderScreen } from '../navigation';
 
 const SCREEN_EXPORTS = [
   'AccountScreen', 'AuthorScreen', 'AuthorsScreen', 'CategoryScreen', 'CategorySearch', 'CertificatesScreen',

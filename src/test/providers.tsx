@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { FeatureFlagConfigProvider } from '../core/featureFlags';
 import { ToastProvider } from '../core/toast';
 import { TrackingContext, TrackingProvider, type TrackingContextValue, type TrackingSink } from '../core/tracking';
-import { ScrollProvider } from '../design-system/components/ScrollProvider';
+import { ScrollProvider } from '../design-system/components';
 import { AuthContext, type AuthContextValue } from '../session/authContext';
 import { authState } from './auth';
 import { testQueryClient } from './queryClient';

@@ -6,7 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { TrackingContextValue } from '../core/tracking';
-import type { AuthContextValue } from '../session/authContext';
+import type { AuthContextValue } from '../session';
 import { fakeAuth, type FakeAuth } from './auth';
 import { TestProviders } from './providers';
 import { testQueryClient } from './queryClient';

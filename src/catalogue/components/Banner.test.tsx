@@ -7,7 +7,7 @@ import { SplashscreenContext } from '../../core/splashState';
 import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { hapticsFake } from '../../platform/haptics/fake';
-import { PlaylistContext, type PlaylistContextValue } from '../../player/PlaylistProvider';
+import { PlaylistContext, type PlaylistContextValue } from '../../player';
 import { eventually } from '../../test/eventually';
 import { recordRequests, setupMswServer } from '../../test/msw';
 import { testQueryClient } from '../../test/queryClient';
@@ -16,7 +16,7 @@ import { createRecordingTracking, type TrackedEvent } from '../../test/tracking'
 import type { CourseListItem } from '../records';
 import { Banner } from './Banner';
 import { BuyModal } from './BuyModal';
-import { ScrollProvider } from '../../design-system/components/ScrollProvider';
+import { ScrollProvider } from '../../design-system/components';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
 jest.mock('../../platform/haptics', () => require('../../platform/haptics/fake'));
