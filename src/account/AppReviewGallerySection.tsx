@@ -1,5 +1,5 @@
 import { Button } from '../design-system/components';
-import { Section } from '../design-system/gallery/galleryShared';
+import { Section } from '../design-system/gallery';
 import { useAppReview } from './AppReviewProvider';
 
 /**

@@ -1,8 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { apiContents } from '../catalogue/api';
-import type { CertificateCreationResult, CertificateList, HomeCatalog, Id } from '../catalogue/records';
-import type { QueryHookOptions } from '../catalogue/queries/options';
+import type { CertificateCreationResult, CertificateList, HomeCatalog, Id, QueryHookOptions } from '../catalogue';
 import { userQueryKeys } from './queryKeys';
 
 /** The service's home rows and hero banner course. */

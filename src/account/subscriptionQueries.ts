@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { api, type PaymentDataQuery } from '../api/appApi';
+import { appApi as api, type PaymentDataQuery } from '../api';
 import type { MutationHookOptions, QueryHookOptions } from '../catalogue/queries/options';
 import { TWENTY_MINUTES_IN_MS } from '../catalogue/staleTimes';
 import { apiSubscriptions } from './api';

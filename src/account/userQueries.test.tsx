@@ -1,12 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { setApiHeaders } from '../api/frame';
+import { setApiHeaders } from '../api';
 import { settings } from '../core/settings';
 import { AuthContext, type AuthContextValue } from '../session/authContext';
 import { recordRequests, setupMswServer } from '../test/msw';
+import { testQueryClient } from '../test/queryClient';
 import { useUser, useVerifyUserEmail } from './userQueries';
 
 // The phone runs the browser build of the HTTP client; so do these tests.
@@ -23,7 +24,7 @@ const requests = recordRequests(server);
 
 let queryClient: QueryClient;
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  queryClient = testQueryClient();
   setApiHeaders('');
 });
 afterEach(() => queryClient.clear());

@@ -1,8 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { useContext } from 'react';
 
-import { api } from '../api/appApi';
-import { apiCustomers, type EmailVerificationResult, type UserProfile } from '../api/customers';
+import { appApi as api, apiCustomers, type EmailVerificationResult, type UserProfile } from '../api';
 import { successThen, type MutationHookOptions } from '../catalogue/queries/options';
 import { TEN_MINUTES_IN_MS } from '../catalogue/staleTimes';
 import { AuthContext } from '../session/authContext';

@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { settings } from '../core/settings';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../navigation';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { TOKEN_EXPIRATION_STORAGE_KEY } from '../session/credentials';
 import { recordRequests, setupMswServer } from '../test/msw';

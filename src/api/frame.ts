@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../navigation';
 import { getCredentials, setCredentials } from '../session/credentials';
 import { requestTokenRefresh } from './publicRequests';
 

@@ -1,4 +1,4 @@
-import { useReserveBottomBarSpace } from '../design-system/components/BottomBarSpace';
+import { useReserveBottomBarSpace } from '../design-system/components';
 import { useCastMediaController } from './useCastMediaController';
 
 /** Keeps the pages clear of the cast bar while a cast is active, signed in or not. */

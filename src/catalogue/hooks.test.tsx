@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { settings } from '../core/settings';
 import { recordRequests, setupMswServer } from '../test/msw';
-import { useCertificates, useCreateCertificate } from '../account/contentQueries';
+import { testQueryClient } from '../test/queryClient';
+import { useCertificates, useCreateCertificate } from '../account';
 import { useCategory } from './queries/categories';
 import { useCourse, useRemoveKeepWatching } from './queries/courses';
 import { useCreateContentProgress, useNextContent } from './queries/media';
@@ -49,7 +50,7 @@ afterEach(() => {
 });
 
 function setup() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  const queryClient = testQueryClient();
   clients.push(queryClient);
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
   return { queryClient, wrapper };

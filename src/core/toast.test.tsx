@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../design-system/theme/colors';
+import { colors } from '../design-system/theme';
 import { ToastPresets } from '../design-system/toolkit';
 import { hapticsFake } from '../platform/haptics/fake';
 import { TestSafeArea } from '../test/safeArea';

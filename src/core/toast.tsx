@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastPresets, type ToastPreset } from '../design-system/toolkit';
 import { haptics } from '../platform/haptics';
-import { Notification, type NotificationColor } from '../design-system/components/Notification';
+import { Notification, type NotificationColor } from '../design-system/components';
 
 // Until the shared text table lands, the toast keeps its two texts here.
 const TOAST_TEXTS = { title: 'Notificação', close: 'Fechar' } as const;

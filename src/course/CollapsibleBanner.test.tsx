@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { loadTheme } from '../design-system/theme';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../navigation';
 import { fakeAppState } from '../test/appState';
 import { fakeNetInfo } from '../test/netInfo';
 import { CollapsibleBanner } from './CollapsibleBanner';

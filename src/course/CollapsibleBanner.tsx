@@ -6,7 +6,7 @@ import { useNetworkStatus } from '../core/useNetworkStatus';
 import { Image, type ImageProps } from '../design-system/components';
 import { colors } from '../design-system/theme';
 import { Spacings, Text, TouchableOpacity, View } from '../design-system/toolkit';
-import { currentRouteName, navigationRef } from '../navigation/navigationRef';
+import { currentRouteName, navigationRef } from '../navigation';
 
 export const COLLAPSED_HEIGHT = 45;
 export const EXPANDED_HEIGHT = 195;

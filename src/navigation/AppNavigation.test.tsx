@@ -14,7 +14,8 @@ import { recordRequests, setupMswServer } from '../test/msw';
 import { fakeNetInfo } from '../test/netInfo';
 import { AppNavigation, routeTitle } from './AppNavigation';
 import { firstSignedOutRoute } from './AuthStack';
-import { authState, renderWithNavigationServices } from './navigationTestHarness';
+import { authState } from '../test/auth';
+import { renderWithServices } from '../test/providers';
 import { navigationRef } from './navigationRef';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -27,7 +28,7 @@ jest.mock('../platform/userPool', () => require('../platform/userPool/fake'));
 // Links are another module's concern; here the container runs without a link configuration.
 jest.mock('./useDeepLinking', () => ({ useDeepLinking: () => ({ linking: undefined }) }));
 // Each screen stands in as a placeholder that names its route.
-jest.mock('./screens', () => require('./navigationTestHarness').placeholderScreens());
+jest.mock('./screens', () => require('../test/placeholderScreens').placeholderScreens());
 
 const FLAGS_URL = `${settings.apiUrl}/feature-flag/flags`;
 
@@ -54,14 +55,14 @@ function pageViews(events: { name: string; payload: Record<string, unknown> }[])
 }
 
 async function signedIn() {
-  const view = renderWithNavigationServices(<AppNavigation />, authState({ isLoggedIn: true }));
+  const view = renderWithServices(<AppNavigation />, authState({ isLoggedIn: true }));
   await screen.findByText('HomeTab');
   return view;
 }
 
 describe('AppNavigation', () => {
   it('shows only the loading overlay while the session settles, with no container to navigate', async () => {
-    const view = renderWithNavigationServices(<AppNavigation />, authState({ loading: true, isLoggedIn: true }));
+    const view = renderWithServices(<AppNavigation />, authState({ loading: true, isLoggedIn: true }));
     expect(screen.queryByText('HomeTab')).toBeNull();
     expect(navigationRef.isReady()).toBe(false);
 
@@ -71,7 +72,7 @@ describe('AppNavigation', () => {
   });
 
   it('starts the flag fetch once, for the running platform and the installed version', async () => {
-    const view = renderWithNavigationServices(
+    const view = renderWithServices(
       <>
         <AppNavigation />
         <FlagConfigProbe />
@@ -93,7 +94,7 @@ describe('AppNavigation', () => {
   });
 
   it('swaps the stacks with the auth state alone', async () => {
-    const view = renderWithNavigationServices(<AppNavigation />, authState({ isLoggedIn: false }));
+    const view = renderWithServices(<AppNavigation />, authState({ isLoggedIn: false }));
     await screen.findByText(firstSignedOutRoute());
     view.setAuth({ isLoggedIn: true });
     await screen.findByText('HomeTab');
@@ -108,7 +109,7 @@ describe('AppNavigation', () => {
     ['web', 'Main'],
   ])('opens the signed-out stack on %s at "%s"', async (os, route) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    renderWithNavigationServices(<AppNavigation />, authState({ isLoggedIn: false }));
+    renderWithServices(<AppNavigation />, authState({ isLoggedIn: false }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
   });
 });

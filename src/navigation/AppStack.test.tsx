@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { setApiHeaders } from '../api/frame';
+import { setApiHeaders } from '../api';
 import { settings } from '../core/settings';
 import { showDevOptions } from '../core/staging';
 import { loadTheme } from '../design-system/theme';
@@ -11,7 +11,8 @@ import { setupMswServer } from '../test/msw';
 import { fakeNetInfo } from '../test/netInfo';
 import { TEST_WINDOW_METRICS } from '../test/safeArea';
 import { AppNavigation } from './AppNavigation';
-import { authState, renderWithNavigationServices } from './navigationTestHarness';
+import { authState } from '../test/auth';
+import { renderWithServices } from '../test/providers';
 import { navigationRef } from './navigationRef';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -24,7 +25,7 @@ jest.mock('../platform/userPool', () => require('../platform/userPool/fake'));
 // Links are another module's concern; here the container runs without a link configuration.
 jest.mock('./useDeepLinking', () => ({ useDeepLinking: () => ({ linking: undefined }) }));
 // Each screen stands in as a placeholder that names its route.
-jest.mock('./screens', () => require('./navigationTestHarness').placeholderScreens());
+jest.mock('./screens', () => require('../test/placeholderScreens').placeholderScreens());
 jest.mock('../core/staging', () => ({ ...jest.requireActual('../core/staging'), showDevOptions: jest.fn(() => false) }));
 
 const mockSetCredentials = jest.fn();
@@ -70,7 +71,7 @@ beforeEach(() => {
 });
 
 async function signedIn(overrides = {}) {
-  const view = renderWithNavigationServices(<AppNavigation />, authState({ isLoggedIn: true, ...overrides }));
+  const view = renderWithServices(<AppNavigation />, authState({ isLoggedIn: true, ...overrides }));
   await screen.findByText('HomeTab');
   await waitFor(() => expect(view.queryClient.getQueryData(['user-profile'])).toEqual(PROFILE));
   return view;
@@ -145,7 +146,7 @@ describe('AppStack developer routes', () => {
         return HttpResponse.json(PROFILE);
       }),
     );
-    const view = renderWithNavigationServices(<AppNavigation />, authState({ isLoggedIn: true }));
+    const view = renderWithServices(<AppNavigation />, authState({ isLoggedIn: true }));
     await screen.findByText('HomeTab');
     expect(screen.getByText('showTVCast:false')).toBeTruthy();
     open('FeatureFlagView');

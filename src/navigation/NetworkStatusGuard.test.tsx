@@ -9,7 +9,8 @@ import { fakeAppState } from '../test/appState';
 import { setupMswServer } from '../test/msw';
 import { fakeNetInfo } from '../test/netInfo';
 import { AppNavigation } from './AppNavigation';
-import { authState, renderWithNavigationServices } from './navigationTestHarness';
+import { authState } from '../test/auth';
+import { renderWithServices } from '../test/providers';
 import { navigationRef } from './navigationRef';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -22,7 +23,7 @@ jest.mock('../platform/userPool', () => require('../platform/userPool/fake'));
 // Links are another module's concern; here the container runs without a link configuration.
 jest.mock('./useDeepLinking', () => ({ useDeepLinking: () => ({ linking: undefined }) }));
 // Each screen stands in as a placeholder that names its route.
-jest.mock('./screens', () => require('./navigationTestHarness').placeholderScreens());
+jest.mock('./screens', () => require('../test/placeholderScreens').placeholderScreens());
 
 setupMswServer(
   http.get(`${settings.apiUrl}/feature-flag/flags`, () => HttpResponse.json({ flags: [] })),
@@ -37,7 +38,7 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 async function signedInAt(online: boolean) {
   const appState = fakeAppState('active');
   const network = fakeNetInfo({ isConnected: online });
-  renderWithNavigationServices(<AppNavigation />, authState({ isLoggedIn: true }));
+  renderWithServices(<AppNavigation />, authState({ isLoggedIn: true }));
   await screen.findByText(online ? 'HomeTab' : 'Downloads');
   return { appState, network };
 }

@@ -13,7 +13,8 @@ import { fakeNetInfo } from '../test/netInfo';
 import { AppNavigation } from './AppNavigation';
 import type { NavigationHandle } from './headerOptions/actions';
 import { commonTabsNavigatorOptions } from './headerOptions/tabsOptions';
-import { authState, renderWithNavigationServices } from './navigationTestHarness';
+import { authState } from '../test/auth';
+import { renderWithServices } from '../test/providers';
 import { navigationRef } from './navigationRef';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -26,7 +27,7 @@ jest.mock('../platform/userPool', () => require('../platform/userPool/fake'));
 // Links are another module's concern; here the container runs without a link configuration.
 jest.mock('./useDeepLinking', () => ({ useDeepLinking: () => ({ linking: undefined }) }));
 // Each screen stands in as a placeholder that names its route.
-jest.mock('./screens', () => require('./navigationTestHarness').placeholderScreens());
+jest.mock('./screens', () => require('../test/placeholderScreens').placeholderScreens());
 
 setupMswServer(http.get(`${settings.apiUrl}/feature-flag/flags`, () => HttpResponse.json({ flags: [] })));
 
@@ -45,7 +46,7 @@ function open(name: string, params?: object) {
 }
 
 async function signedIn() {
-  const view = renderWithNavigationServices(<AppNavigation />, authState({ isLoggedIn: true }));
+  const view = renderWithServices(<AppNavigation />, authState({ isLoggedIn: true }));
   await screen.findByText('HomeTab');
   return view;
 }

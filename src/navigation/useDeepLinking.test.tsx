@@ -10,7 +10,7 @@ import { Linking, Platform, Text } from 'react-native';
 import { settings } from '../core/settings';
 import { ToastProvider } from '../core/toast';
 import { messagingFake } from '../platform/messaging/fake';
-import { AuthContext, type AuthContextValue } from '../session/authContext';
+import { AuthContext, type AuthContextValue } from '../session';
 import { TestSafeArea } from '../test/safeArea';
 import { navigationRef } from './navigationRef';
 import { resetLinkingRun, useDeepLinking } from './useDeepLinking';

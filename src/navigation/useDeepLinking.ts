@@ -8,7 +8,7 @@ import { settings } from '../core/settings';
 import { useToast, type ToastRecord } from '../core/toast';
 import { ToastPresets } from '../design-system/toolkit';
 import { messaging, type PushMessage } from '../platform/messaging';
-import { useAuth } from '../session/AuthProvider';
+import { useAuth } from '../session';
 import {
   getPathFromLinkState,
   getStateFromLinkPath,

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useReserveBottomBarSpace } from '../design-system/components/BottomBarSpace';
+import { useReserveBottomBarSpace } from '../design-system/components';
 
 /** A playlist entry as the page frame reads it: the content's format only. */
 export interface PlaylistEntry {

@@ -1,4 +1,4 @@
-import type { ProgressStatus } from '../catalogue/records';
+import type { ProgressStatus } from '../catalogue';
 
 /** States in which the service refuses a course or series whatever else the record says. */
 const DENYING_STATES: readonly ProgressStatus[] = ['not-available', 'coming-soon'];

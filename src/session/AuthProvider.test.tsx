@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { keepPreviousData, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { keepPreviousData, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { client as customersClient } from '../api/customers';
-import { getIdentityHeader, setApiHeaders } from '../api/frame';
-import { client as signInLinkClient } from '../api/signinLink';
+import { customersClient, getIdentityHeader, setApiHeaders, signInLinkClient } from '../api';
 import { settings } from '../core/settings';
 import { TrackingProvider, type TrackingSink } from '../core/tracking';
 import { analyticsFake } from '../platform/analytics/fake';
@@ -16,9 +14,10 @@ import * as push from '../platform/push';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { userPoolFake } from '../platform/userPool/fake';
 import { recordRequests, setupMswServer } from '../test/msw';
-import { useUser } from '../account/userQueries';
+import { useUser } from '../account';
 import * as userPool from '../platform/userPool';
 import { secureStore } from '../platform/secureStore';
+import { testQueryClient } from '../test/queryClient';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { TOKEN_EXPIRATION_STORAGE_KEY } from './credentials';
 
@@ -93,9 +92,8 @@ async function storeSession(expired = false) {
 let warn: jest.SpyInstance;
 beforeEach(async () => {
   // Previous data stays on screen while refetching, as in the app.
-  queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, placeholderData: keepPreviousData }, mutations: { retry: false } },
-  });
+  queryClient = testQueryClient();
+  queryClient.setDefaultOptions({ ...queryClient.getDefaultOptions(), queries: { ...queryClient.getDefaultOptions().queries, placeholderData: keepPreviousData } });
   secureStoreFake.clear();
   userPoolFake.reset();
   analyticsFake.reset();

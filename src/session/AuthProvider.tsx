@@ -2,11 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useUser } from '../account/userQueries';
-import { ACTIVE_CAMPAIGN_TAG_IDS, useActiveCampaignTag } from '../api/appApi';
-import { apiCustomers, client as customersClient, type SignInResult } from '../api/customers';
-import { getIdentityHeader, setApiHeaders } from '../api/frame';
-import { api as signInLinkApi } from '../api/signinLink';
+import { useUser } from '../account';
+import {
+  ACTIVE_CAMPAIGN_TAG_IDS,
+  apiCustomers,
+  customersClient,
+  getIdentityHeader,
+  setApiHeaders,
+  signInLinkApi,
+  useActiveCampaignTag,
+  type SignInResult,
+} from '../api';
 import { describeFailure, logException } from '../core/logException';
 import { useTracking } from '../core/tracking';
 import { analytics } from '../platform/analytics';

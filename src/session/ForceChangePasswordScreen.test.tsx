@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadTheme } from '../design-system/theme';
 import { userPoolFake } from '../platform/userPool/fake';
 import { ForceChangePasswordScreen } from './ForceChangePasswordScreen';
-import { renderSignedOutScreen } from './signedOutTestKit';
+import { renderScreen } from '../test/screens';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/monitoring', () => require('../platform/monitoring/fake'));
@@ -19,9 +19,8 @@ beforeAll(() => loadTheme());
 beforeEach(() => userPoolFake.reset());
 
 function renderChange() {
-  return renderSignedOutScreen({
+  return renderScreen(ForceChangePasswordScreen, {
     name: 'ForceChangePassword',
-    component: ForceChangePasswordScreen,
     params: { email: EMAIL, oldPassword: 'Temp@123' },
     auth: { signIn: async () => ({ IdToken: 'id', RefreshToken: 'ref', ExpiresIn: 300 }) },
   });

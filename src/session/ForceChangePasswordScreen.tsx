@@ -1,11 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Controller } from 'react-hook-form';
 
-import { Button, Card, Input, Notification, Screen } from '../design-system/components';
-import { Header } from '../design-system/components/Header';
-import { colors } from '../design-system/theme';
+import { Button, Card } from '../design-system/components';
 import { Text, View } from '../design-system/toolkit';
-import type { AuthStackParamList } from '../navigation/types';
+import type { AuthStackParamList } from '../navigation';
+import { SignedOutField, SignedOutFormFrame } from './SignedOutForm';
 import { forceChangeTexts } from './signedOutTexts';
 import { useForceChangePassword } from './useForceChangePassword';
 
@@ -16,74 +14,40 @@ export function ForceChangePasswordScreen() {
   const { isSubmitting } = form.formState;
 
   return (
-    <Screen backgroundColor={colors.gray_950}>
-      <Header colors={[colors.gray_800, 'transparent']}>
-        <Text text-2xl redesign-font-family font-black white accessibilityRole="header">
-          {forceChangeTexts.heading}
+    <SignedOutFormFrame
+      banded
+      heading={forceChangeTexts.heading}
+      notice={notice ? { title: forceChangeTexts.noticeTitle, content: notice } : null}
+    >
+      <Card>
+        <Text text-xl redesign-font-family font-black white>
+          {forceChangeTexts.cardTitle}
         </Text>
-      </Header>
-      <View paddingH-s5 paddingB-s10>
-        {notice ? <Notification color="danger" title={forceChangeTexts.noticeTitle} content={notice} marginB-s5 /> : null}
-        <Card>
-          <Text text-xl redesign-font-family font-black white>
-            {forceChangeTexts.cardTitle}
-          </Text>
-          <Text text-base gray_300 marginT-s2 marginB-s5>
-            {forceChangeTexts.cardLead}
-          </Text>
-          <Controller
-            control={form.control}
-            name="password"
-            render={({ field, fieldState }) => (
-              <Input
-                label={forceChangeTexts.password}
-                accessibilityLabel={forceChangeTexts.password}
-                color="gray"
-                password
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="new-password"
-                value={field.value ?? ''}
-                error={fieldState.error?.message}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-              />
-            )}
-          />
-          <View marginT-s3 />
-          <Controller
-            control={form.control}
-            name="passwordConfirmation"
-            render={({ field, fieldState }) => (
-              <Input
-                label={forceChangeTexts.passwordConfirmation}
-                accessibilityLabel={forceChangeTexts.passwordConfirmation}
-                color="gray"
-                password
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="new-password"
-                returnKeyType="go"
-                value={field.value ?? ''}
-                error={fieldState.error?.message}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                onSubmitEditing={() => {
-                  void submit();
-                }}
-              />
-            )}
-          />
-          <Button
-            title={forceChangeTexts.submit}
-            loading={isSubmitting}
-            onPress={() => {
-              void submit();
-            }}
-            style={{ marginTop: 20 }}
-          />
-        </Card>
-      </View>
-    </Screen>
+        <Text text-base gray_300 marginT-s2 marginB-s5>
+          {forceChangeTexts.cardLead}
+        </Text>
+        <SignedOutField control={form.control} name="password" label={forceChangeTexts.password} password autoComplete="new-password" />
+        <View marginT-s3 />
+        <SignedOutField
+          control={form.control}
+          name="passwordConfirmation"
+          label={forceChangeTexts.passwordConfirmation}
+          password
+          autoComplete="new-password"
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            void submit();
+          }}
+        />
+        <Button
+          title={forceChangeTexts.submit}
+          loading={isSubmitting}
+          onPress={() => {
+            void submit();
+          }}
+          style={{ marginTop: 20 }}
+        />
+      </Card>
+    </SignedOutFormFrame>
   );
 }

@@ -7,7 +7,7 @@ import { useToast } from '../core/toast';
 import { Button } from '../design-system/components';
 import { colors, getResponsiveFontSize } from '../design-system/theme';
 import { Text, ToastPresets, View } from '../design-system/toolkit';
-import { supportChatUrl } from '../navigation/headerOptions/actions';
+import { supportChatUrl } from '../navigation';
 import { helpFooterTexts } from './signedOutTexts';
 
 const ICON_SIZE = getResponsiveFontSize(24);

@@ -7,7 +7,7 @@ import { settings } from '../core/settings';
 import { loadTheme } from '../design-system/theme';
 import { analyticsFake } from '../platform/analytics/fake';
 import { MainScreen } from './MainScreen';
-import { renderSignedOutScreen } from './signedOutTestKit';
+import { renderScreen } from '../test/screens';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/monitoring', () => require('../platform/monitoring/fake'));
@@ -21,14 +21,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('MainScreen', () => {
   it.each([true, false])('hands the stored-session check (%s) to the signed-in flag at mount', async (signedIn) => {
-    const view = renderSignedOutScreen({ name: 'Main', component: MainScreen, auth: { checkIfIsLoggedIn: async () => signedIn } });
+    const view = renderScreen(MainScreen, { name: 'Main', auth: { checkIfIsLoggedIn: async () => signedIn } });
     await waitFor(() => expect(view.auth().setIsLoggedIn).toHaveBeenCalledWith(signedIn));
   });
 
   it('shows the loading overlay only while the check runs, and survives a failed check', async () => {
-    const view = renderSignedOutScreen({
+    const view = renderScreen(MainScreen, {
       name: 'Main',
-      component: MainScreen,
       auth: { isCheckingAuth: true, checkIfIsLoggedIn: async () => Promise.reject(new Error('RefreshTokenError')) },
     });
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -40,7 +39,7 @@ describe('MainScreen', () => {
   it('opens the web sign-up page from "Assine agora"', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderSignedOutScreen({ name: 'Main', component: MainScreen });
+    renderScreen(MainScreen, { name: 'Main' });
     fireEvent.press(screen.getByRole('button', { name: 'Assine agora' }));
 
     await waitFor(() => expect(open).toHaveBeenCalledWith(`${settings.webSignUpUrl}/cadastro/`));

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { appTexts } from '../core/texts';
 import { loadTheme } from '../design-system/theme';
 import { analyticsFake } from '../platform/analytics/fake';
-import { renderSignedOutScreen } from './signedOutTestKit';
+import { renderScreen } from '../test/screens';
 import { RecoveryPasswordScreen } from './RecoveryPasswordScreen';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -30,9 +30,8 @@ afterEach(() => {
 });
 
 function renderRecovery(sendRecoveryPassword: (email: string) => Promise<unknown> = async () => ({ sent: true })) {
-  return renderSignedOutScreen({
+  return renderScreen(RecoveryPasswordScreen, {
     name: 'RecoveryPassword',
-    component: RecoveryPasswordScreen,
     params: { email: EMAIL },
     auth: { sendRecoveryPassword },
   });

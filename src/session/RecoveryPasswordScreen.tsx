@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { appTexts } from '../core/texts';
 import { Screen } from '../design-system/components';
 import { Spacings, Text, View } from '../design-system/toolkit';
-import type { AuthStackParamList } from '../navigation/types';
+import type { AuthStackParamList } from '../navigation';
 import { useAuth } from './AuthProvider';
 import { HelpFooter } from './HelpFooter';
 import { ResendControl, ResendNoticeBanner } from './ResendControl';

@@ -6,7 +6,7 @@ import { appTexts } from '../core/texts';
 import { loadTheme } from '../design-system/theme';
 import { analyticsFake } from '../platform/analytics/fake';
 import type { AuthContextValue } from './authContext';
-import { renderSignedOutScreen } from './signedOutTestKit';
+import { renderScreen } from '../test/screens';
 import { SigninAccessEmail } from './SigninAccessEmail';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function renderMailed(sendMagicLink: AuthContextValue['sendMagicLink']) {
-  return renderSignedOutScreen({ name: 'SigninAccessEmail', component: SigninAccessEmail, params: { email: EMAIL }, auth: { sendMagicLink } });
+  return renderScreen(SigninAccessEmail, { name: 'SigninAccessEmail', params: { email: EMAIL }, auth: { sendMagicLink } });
 }
 
 const resend = () => screen.queryByRole('button', { name: texts.resendButton });

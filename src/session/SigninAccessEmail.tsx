@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { appTexts } from '../core/texts';
 import { Screen } from '../design-system/components';
 import { Text, View } from '../design-system/toolkit';
-import type { AuthStackParamList } from '../navigation/types';
+import type { AuthStackParamList } from '../navigation';
 import { useAuth } from './AuthProvider';
 import { ResendControl, ResendNoticeBanner } from './ResendControl';
 import { useResendLink } from './useResendLink';

@@ -5,7 +5,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { loadTheme } from '../design-system/theme';
 import type { AuthContextValue } from './authContext';
-import { findRoute, renderSignedOutScreen } from './signedOutTestKit';
+import { findRoute, renderScreen } from '../test/screens';
 import { SigninPasswordScreen } from './SigninPasswordScreen';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -30,7 +30,7 @@ function refusal(message: string): AxiosError {
 beforeAll(() => loadTheme());
 
 function renderPassword(signIn: AuthContextValue['signIn']) {
-  return renderSignedOutScreen({ name: 'SigninPassword', component: SigninPasswordScreen, params: { email: EMAIL }, auth: { signIn } });
+  return renderScreen(SigninPasswordScreen, { name: 'SigninPassword', params: { email: EMAIL }, auth: { signIn } });
 }
 
 const field = () => screen.getByLabelText('Senha');

@@ -1,12 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Controller } from 'react-hook-form';
-import { useWindowDimensions } from 'react-native';
 
 import { appTexts } from '../core/texts';
-import { Button, Input, Notification, Screen } from '../design-system/components';
-import { Text, TouchableOpacity, View } from '../design-system/toolkit';
-import type { AuthStackParamList } from '../navigation/types';
+import { Button } from '../design-system/components';
+import { Text, TouchableOpacity } from '../design-system/toolkit';
+import type { AuthStackParamList } from '../navigation';
+import { SignedOutField, SignedOutFormFrame } from './SignedOutForm';
 import { passwordNotices } from './signedOutTexts';
 import { useSigninPasswordStep } from './useSigninPasswordStep';
 
@@ -21,73 +20,52 @@ export function SigninPasswordScreen() {
     onNewPasswordRequired: (oldPassword) => navigation.navigate('ForceChangePassword', { email, oldPassword }),
     onRecovery: () => navigation.navigate('RecoveryPassword', { email }),
   });
-  const { height } = useWindowDimensions();
   const { isSubmitting } = form.formState;
 
   return (
-    <Screen>
-      <View flex centerV paddingH-s5 style={{ marginBottom: height * (notice ? 0.05 : 0.2) }}>
-        {notice ? (
-          <Notification
-            color="danger"
-            title={notice.title}
-            content={notice.content}
-            labelCTA={notice.offersRecovery ? passwordNotices.wrongPassword.recoverButton : undefined}
-            onPressCTA={notice.offersRecovery ? recover : undefined}
-            marginB-s5
-          />
-        ) : null}
-        <Text text-2xl redesign-font-family font-black white accessibilityRole="header">
-          {texts.title}
+    <SignedOutFormFrame
+      heading={texts.title}
+      subtitle={texts.subtitle}
+      footSpace={0.2}
+      notice={
+        notice && {
+          title: notice.title,
+          content: notice.content,
+          labelCTA: notice.offersRecovery ? passwordNotices.wrongPassword.recoverButton : undefined,
+          onPressCTA: notice.offersRecovery ? recover : undefined,
+        }
+      }
+    >
+      <SignedOutField
+        control={form.control}
+        name="password"
+        label={appTexts.forms.labels.password}
+        password
+        autoComplete="current-password"
+        returnKeyType="go"
+        onFocus={onPasswordFocus}
+        onBlur={onPasswordBlur}
+        onSubmitEditing={() => {
+          void submit();
+        }}
+      />
+      <Button
+        title={texts.submitButton}
+        loading={isSubmitting}
+        disabled={isSubmitting}
+        onPress={() => {
+          void submit();
+        }}
+        style={{ marginTop: 20 }}
+      />
+      <TouchableOpacity row center marginT-s8 accessibilityRole="link" onPress={recover}>
+        <Text text-base gray_500>
+          {texts.forgotPasswordButton[0]}{' '}
         </Text>
-        <Text text-base gray_300 marginT-s2 marginB-s6>
-          {texts.subtitle}
+        <Text text-base redesign-font-family font-black white>
+          {texts.forgotPasswordButton[1]}
         </Text>
-        <Controller
-          control={form.control}
-          name="password"
-          render={({ field, fieldState }) => (
-            <Input
-              label={appTexts.forms.labels.password}
-              accessibilityLabel={appTexts.forms.labels.password}
-              color="gray"
-              password
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              returnKeyType="go"
-              value={field.value ?? ''}
-              error={fieldState.error?.message}
-              onChangeText={field.onChange}
-              onFocus={onPasswordFocus}
-              onBlur={() => {
-                field.onBlur();
-                onPasswordBlur();
-              }}
-              onSubmitEditing={() => {
-                void submit();
-              }}
-            />
-          )}
-        />
-        <Button
-          title={texts.submitButton}
-          loading={isSubmitting}
-          disabled={isSubmitting}
-          onPress={() => {
-            void submit();
-          }}
-          style={{ marginTop: 20 }}
-        />
-        <TouchableOpacity row center marginT-s8 accessibilityRole="link" onPress={recover}>
-          <Text text-base gray_500>
-            {texts.forgotPasswordButton[0]}{' '}
-          </Text>
-          <Text text-base redesign-font-family font-black white>
-            {texts.forgotPasswordButton[1]}
-          </Text>
-        </TouchableOpacity>
-      </View>
-    </Screen>
+      </TouchableOpacity>
+    </SignedOutFormFrame>
   );
 }

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { settings } from '../core/settings';
 import { loadTheme } from '../design-system/theme';
 import { setupMswServer } from '../test/msw';
-import { findRoute, renderSignedOutScreen } from './signedOutTestKit';
+import { findRoute, renderScreen, type RenderScreenOptions } from '../test/screens';
 import { SigninScreen } from './SigninScreen';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -23,8 +23,8 @@ beforeAll(() => loadTheme());
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-function renderSignin(auth: Parameters<typeof renderSignedOutScreen>[0]['auth'] = {}) {
-  return renderSignedOutScreen({ name: 'Login', component: SigninScreen, auth });
+function renderSignin(auth: RenderScreenOptions['auth'] = {}) {
+  return renderScreen(SigninScreen, { name: 'Login', auth });
 }
 
 const field = () => screen.getByLabelText('E-mail');

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Controller } from 'react-hook-form';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 
 import { appTexts } from '../core/texts';
-import { Button, Divider, Input, Notification, Screen } from '../design-system/components';
-import { LoadingOverlay } from '../design-system/components/LoadingOverlay';
-import { Text, TouchableOpacity, View } from '../design-system/toolkit';
-import type { AuthStackParamList } from '../navigation/types';
+import { Button, Divider, LoadingOverlay } from '../design-system/components';
+import { Text, TouchableOpacity } from '../design-system/toolkit';
+import type { AuthStackParamList } from '../navigation';
+import { SignedOutField, SignedOutFormFrame } from './SignedOutForm';
 import { signinNotices } from './signedOutTexts';
 import { useSigninEmailStep } from './useSigninEmailStep';
 
@@ -20,56 +19,35 @@ export function SigninScreen() {
     onPasswordChosen: (email) => navigation.navigate('SigninPassword', { email }),
     onLinkSent: (email) => navigation.navigate('SigninAccessEmail', { email }),
   });
-  const { height } = useWindowDimensions();
   const isIOS = Platform.OS === 'ios';
   const busy = pendingChoice !== null;
 
   return (
     <>
-      <Screen>
-      <View flex centerV paddingH-s5 style={{ marginBottom: height * (notice ? 0.05 : 0.1) }}>
-        {notice ? (
-          <Notification
-            color="danger"
-            title={notice.title}
-            content={notice.content}
-            labelCTA={isIOS ? undefined : signinNotices.signUpButton}
-            onPressCTA={isIOS ? undefined : signUp}
-            marginB-s5
-          />
-        ) : null}
-        <Text text-2xl redesign-font-family font-black white accessibilityRole="header">
-          {texts.title}
-        </Text>
-        <Text text-base gray_300 marginT-s2 marginB-s6>
-          {texts.subtitle}
-        </Text>
-        <Controller
+      <SignedOutFormFrame
+        heading={texts.title}
+        subtitle={texts.subtitle}
+        notice={
+          notice && {
+            ...notice,
+            labelCTA: isIOS ? undefined : signinNotices.signUpButton,
+            onPressCTA: isIOS ? undefined : signUp,
+          }
+        }
+      >
+        <SignedOutField
           control={form.control}
           name="email"
-          render={({ field, fieldState }) => (
-            <Input
-              label={appTexts.forms.labels.email}
-              accessibilityLabel={appTexts.forms.labels.email}
-              color="gray"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              keyboardType={isIOS ? 'email-address' : 'visible-password'}
-              returnKeyType="go"
-              value={field.value ?? ''}
-              error={fieldState.error?.message}
-              onChangeText={(text) => field.onChange(text.toLowerCase())}
-              onFocus={onEmailFocus}
-              onBlur={() => {
-                field.onBlur();
-                onEmailBlur();
-              }}
-              onSubmitEditing={() => {
-                void submit('password');
-              }}
-            />
-          )}
+          label={appTexts.forms.labels.email}
+          autoComplete="email"
+          keyboardType={isIOS ? 'email-address' : 'visible-password'}
+          returnKeyType="go"
+          normalise={(text) => text.toLowerCase()}
+          onFocus={onEmailFocus}
+          onBlur={onEmailBlur}
+          onSubmitEditing={() => {
+            void submit('password');
+          }}
         />
         <Button
           title={texts.signInWithPassword}
@@ -100,8 +78,7 @@ export function SigninScreen() {
             </Text>
           </TouchableOpacity>
         )}
-      </View>
-      </Screen>
+      </SignedOutFormFrame>
       {isCheckingAuth ? <LoadingOverlay solid /> : null}
     </>
   );

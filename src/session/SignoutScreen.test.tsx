@@ -6,14 +6,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { BackHandler, Text, type NativeEventSubscription } from 'react-native';
 
-import { ToastProvider } from '../core/toast';
-import { ScrollProvider } from '../design-system/components/ScrollProvider';
 import { loadTheme } from '../design-system/theme';
-import { navigationRef } from '../navigation/navigationRef';
-import type { AppStackParamList, AuthStackParamList } from '../navigation/types';
-import { TestSafeArea } from '../test/safeArea';
-import { AuthContext } from './authContext';
-import { fakeAuth } from './signedOutTestKit';
+import { navigationRef, type AppStackParamList, type AuthStackParamList } from '../navigation';
+import { fakeAuth } from '../test/auth';
+import { TestProviders } from '../test/providers';
+import { testQueryClient } from '../test/queryClient';
 import { SignoutScreen } from './SignoutScreen';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -32,6 +29,7 @@ const SignedOut = createStackNavigator<AuthStackParamList>();
 /** The two stacks swapped by the signed-in flag, as the app's container does; sign-out takes `signOutMs`. */
 function App({ signOutMs, params, onSignOut }: { signOutMs: number; params?: AppStackParamList['Signout']; onSignOut: () => void }) {
   const [isLoggedIn, setIsLoggedIn] = useState(true);
+  const [queryClient] = useState(testQueryClient);
   const auth = useMemo(
     () =>
       fakeAuth({
@@ -45,26 +43,20 @@ function App({ signOutMs, params, onSignOut }: { signOutMs: number; params?: App
     [isLoggedIn, onSignOut, signOutMs],
   );
   return (
-    <TestSafeArea>
-      <AuthContext.Provider value={auth}>
-        <ToastProvider>
-          <ScrollProvider>
-            <NavigationContainer ref={navigationRef}>
-              {isLoggedIn ? (
-                <SignedIn.Navigator screenOptions={{ headerShown: false }}>
-                  <SignedIn.Screen name="Signout" component={SignoutScreen} initialParams={params} />
-                </SignedIn.Navigator>
-              ) : (
-                <SignedOut.Navigator screenOptions={{ headerShown: false }}>
-                  <SignedOut.Screen name="Main" component={Probe} />
-                  <SignedOut.Screen name="Login" component={Probe} />
-                </SignedOut.Navigator>
-              )}
-            </NavigationContainer>
-          </ScrollProvider>
-        </ToastProvider>
-      </AuthContext.Provider>
-    </TestSafeArea>
+    <TestProviders queryClient={queryClient} auth={auth}>
+      <NavigationContainer ref={navigationRef}>
+        {isLoggedIn ? (
+          <SignedIn.Navigator screenOptions={{ headerShown: false }}>
+            <SignedIn.Screen name="Signout" component={SignoutScreen} initialParams={params} />
+          </SignedIn.Navigator>
+        ) : (
+          <SignedOut.Navigator screenOptions={{ headerShown: false }}>
+            <SignedOut.Screen name="Main" component={Probe} />
+            <SignedOut.Screen name="Login" component={Probe} />
+          </SignedOut.Navigator>
+        )}
+      </NavigationContainer>
+    </TestProviders>
   );
 }
 

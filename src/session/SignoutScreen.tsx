@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { Screen } from '../design-system/components';
-import { LoadingOverlay } from '../design-system/components/LoadingOverlay';
-import type { AppStackParamList } from '../navigation/types';
+import { LoadingOverlay, Screen } from '../design-system/components';
+import type { AppStackParamList } from '../navigation';
 import { useSignout } from './useSignout';
 
 /** The sign-out screen ("Signout"): signs out at mount; the stacks swap when it is done. */

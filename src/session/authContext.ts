@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { SignInResult } from '../api/customers';
+import type { SignInResult } from '../api';
 import type { Credentials } from './credentials';
 
 export interface AuthContextValue {

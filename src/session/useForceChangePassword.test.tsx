@@ -4,7 +4,8 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { appTexts } from '../core/texts';
 import { userPoolFake } from '../platform/userPool/fake';
 import type { AuthContextValue } from './authContext';
-import { fakeAuth, hookWrapper, type FakeAuth } from './signedOutTestKit';
+import { fakeAuth, type FakeAuth } from '../test/auth';
+import { hookWrapper } from '../test/providers';
 import { useForceChangePassword } from './useForceChangePassword';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));

@@ -8,7 +8,8 @@ import { appTexts } from '../core/texts';
 import { analyticsFake } from '../platform/analytics/fake';
 import { recordRequests, setupMswServer } from '../test/msw';
 import type { AuthContextValue } from './authContext';
-import { fakeAuth, hookWrapper, type FakeAuth } from './signedOutTestKit';
+import { fakeAuth, type FakeAuth } from '../test/auth';
+import { hookWrapper } from '../test/providers';
 import { NETWORK_TROUBLE_CONTENT, signinNotices } from './signedOutTexts';
 import { useSigninEmailStep } from './useSigninEmailStep';
 

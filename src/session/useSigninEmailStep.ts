@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform } from 'react-native';
 
-import { useVerifyUserEmail } from '../account/userQueries';
+import { useVerifyUserEmail } from '../account';
 import { useLogAnalyticsEvent } from '../core/analytics';
 import { logException } from '../core/logException';
 import { openURL } from '../core/openURL';

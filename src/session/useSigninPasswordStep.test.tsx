@@ -3,7 +3,8 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { analyticsFake } from '../platform/analytics/fake';
 import type { AuthContextValue } from './authContext';
-import { fakeAuth, hookWrapper, type FakeAuth } from './signedOutTestKit';
+import { fakeAuth, type FakeAuth } from '../test/auth';
+import { hookWrapper } from '../test/providers';
 import { passwordNotices } from './signedOutTexts';
 import { useSigninPasswordStep } from './useSigninPasswordStep';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { logException } from '../core/logException';
 import { usePreventGoingBack } from '../core/usePreventGoingBack';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../navigation';
 import { useAuth } from './AuthProvider';
 
 export const LOGIN_REQUEST_DELAY_MS = 1000;

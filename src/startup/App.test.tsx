@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { render, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../navigation';
 import { inAppMessagingFake } from '../platform/inAppMessaging/fake';
 import { surveyFake } from '../platform/survey/fake';
 import App from './App';

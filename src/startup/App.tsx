@@ -4,20 +4,22 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppReviewGallerySection } from '../account/AppReviewGallerySection';
-import { AppReviewProvider } from '../account/AppReviewProvider';
-import { CastModalProvider } from '../cast/CastModalProvider';
-import { CastTVProvider } from '../cast/CastTVProvider';
-import { AlertProvider } from '../design-system/components/AlertProvider';
-import { ComponentsGallery, wantsComponentsGallery } from '../design-system/gallery/ComponentsGallery';
-import { FormsGallery, wantsFormsGallery } from '../design-system/gallery/FormsGallery';
-import { ThemeGallery, wantsThemeGallery } from '../design-system/gallery/ThemeGallery';
-import { colors } from '../design-system/theme/colors';
-import { DownloadProvider } from '../downloads/DownloadProvider';
-import { PlayerConfigProvider } from '../downloads/PlayerConfigProvider';
+import { AppReviewGallerySection, AppReviewProvider } from '../account';
+import { CastModalProvider, CastTVProvider } from '../cast';
+import { AlertProvider } from '../design-system/components';
+import {
+  ComponentsGallery,
+  FormsGallery,
+  ThemeGallery,
+  wantsComponentsGallery,
+  wantsFormsGallery,
+  wantsThemeGallery,
+} from '../design-system/gallery';
+import { colors } from '../design-system/theme';
+import { DownloadProvider, PlayerConfigProvider } from '../downloads';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { inAppMessaging } from '../platform/inAppMessaging';
-import { AuthProvider } from '../session/AuthProvider';
+import { AuthProvider } from '../session';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFrameProvider } from './PageFrameProvider';
 import { FeatureFlagConfigProvider } from '../core/featureFlags';

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import ErrorScreen from '../design-system/components/ErrorScreen';
+import { ErrorScreen } from '../design-system/components';
 import { reportFailure } from '../core/reportFailure';
 
 /** "always", "dev" (development builds only), "prod" (release builds only); anything else: never. */

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useCastMediaController } from '../cast/useCastMediaController';
-import { Screen, type ScreenProps } from '../design-system/components/Screen';
+import { useCastMediaController } from '../cast';
+import { Screen, type ScreenProps } from '../design-system/components';
 import { loadTheme } from '../design-system/theme';
-import { PlaylistBarSpace, PlaylistContext, type PlaylistContextValue } from '../player/PlaylistProvider';
+import { PlaylistBarSpace, PlaylistContext, type PlaylistContextValue } from '../player';
 import { PageFrameProvider } from './PageFrameProvider';
 
 jest.mock('../cast/useCastMediaController', () => ({ useCastMediaController: jest.fn() }));

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { CastBarSpace } from '../cast/CastBarSpace';
-import { BottomBarSpaceProvider } from '../design-system/components/BottomBarSpace';
-import { ScrollProvider } from '../design-system/components/ScrollProvider';
+import { CastBarSpace } from '../cast';
+import { BottomBarSpaceProvider, ScrollProvider } from '../design-system/components';
 
 /**
  * The page frame's shared state: the scroll state, and the room the bottom bars take. The cast

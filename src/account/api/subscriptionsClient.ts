@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { createClient } from '../../api/frame';
+import { createClient } from '../../api';
 import { settings } from '../../core/settings';
 import type { SubscriptionList } from '../records';
 

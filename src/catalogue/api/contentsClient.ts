@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosInstance } from 'axios';
 
 import { settings } from '../../core/settings';
-import { createClient } from '../../api/frame';
+import { createClient } from '../../api';
 import {
   isObject,
   recordsOf,

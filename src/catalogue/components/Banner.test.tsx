@@ -7,13 +7,16 @@ import { SplashscreenContext } from '../../core/splashState';
 import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { hapticsFake } from '../../platform/haptics/fake';
-import { PlaylistContext, type PlaylistContextValue } from '../../player/PlaylistProvider';
+import { PlaylistContext, type PlaylistContextValue } from '../../player';
+import { eventually } from '../../test/eventually';
 import { recordRequests, setupMswServer } from '../../test/msw';
+import { testQueryClient } from '../../test/queryClient';
+import { InSignedInStack } from '../../test/screens';
+import { createRecordingTracking, type TrackedEvent } from '../../test/tracking';
 import type { CourseListItem } from '../records';
 import { Banner } from './Banner';
 import { BuyModal } from './BuyModal';
-import { createRecordingTracking, createTestQueryClient, eventually, InSignedInStack, type TrackedEvent } from './testHarness';
-import { ScrollProvider } from '../../design-system/components/ScrollProvider';
+import { ScrollProvider } from '../../design-system/components';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
 jest.mock('../../platform/haptics', () => require('../../platform/haptics/fake'));
@@ -60,7 +63,7 @@ function renderBanner(ui: ReactNode, { showing = false, play = jest.fn(() => Pro
   );
   const tracking = createRecordingTracking((event) => tracked.push(event));
   // The saved list starts cached and fresh, so only a toggle makes the list go to the network.
-  const queryClient = createTestQueryClient();
+  const queryClient = testQueryClient();
   queryClient.setQueryDefaults(['playlist'], { staleTime: Infinity });
   queryClient.setQueryData(['playlist'], savedList);
   const view = render(
@@ -285,7 +288,7 @@ describe('Banner once the start cover has gone', () => {
   }
 
   it('appears when the cover goes', async () => {
-    const client = createTestQueryClient();
+    const client = testQueryClient();
     const view = render(<InSignedInStack queryClient={client}>{withSplash(true)}</InSignedInStack>);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('banner')).toBeNull();

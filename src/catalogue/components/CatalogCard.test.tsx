@@ -6,9 +6,11 @@ import { StyleSheet } from 'react-native';
 import { settings } from '../../core/settings';
 import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
+import { eventually } from '../../test/eventually';
 import { recordRequests, setupMswServer } from '../../test/msw';
+import { InSignedInStack } from '../../test/screens';
+import { createRecordingTracking, type TrackedEvent } from '../../test/tracking';
 import { CatalogCard, type CatalogCardProps } from './CatalogCard';
-import { createRecordingTracking, eventually, InSignedInStack, type TrackedEvent } from './testHarness';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
 jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/fake'));

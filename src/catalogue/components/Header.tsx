@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Header as GradientHeader, type HeaderProps as GradientHeaderProps } from '../../design-system/components/Header';
+import { Header as GradientHeader, type HeaderProps as GradientHeaderProps } from '../../design-system/components';
 
 export type HeaderProps = GradientHeaderProps;
 

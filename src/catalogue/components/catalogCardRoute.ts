@@ -1,4 +1,4 @@
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../navigation';
 
 /** A route of the signed-in stack that a card may open; "Course" and "SeriesDetails" live in the course stack. */
 export type CatalogCardRoute = 'Course' | 'SeriesDetails' | keyof AppStackParamList;

@@ -2,20 +2,19 @@ import { HeaderBackground } from '@react-navigation/elements';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '../../core/settings';
-import { ScrollProvider } from '../../design-system/components/ScrollProvider';
 import { colors, loadTheme } from '../../design-system/theme';
 import { inAppMessagingFake } from '../../platform/inAppMessaging/fake';
 import { surveyFake } from '../../platform/survey/fake';
 import { fakeAppState } from '../../test/appState';
 import { recordRequests, setupMswServer } from '../../test/msw';
 import { fakeNetInfo } from '../../test/netInfo';
-import { TestSafeArea } from '../../test/safeArea';
+import { TestProviders } from '../../test/providers';
+import { testQueryClient } from '../../test/queryClient';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
@@ -90,22 +89,18 @@ function HomeTabs() {
   );
 }
 
-function renderHome(queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
+function renderHome(queryClient = testQueryClient()) {
   render(
-    <QueryClientProvider client={queryClient}>
-      <TestSafeArea>
-        <ScrollProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={HomeTabs} />
-            {['SubCategory', 'Watching', 'NewFunctionality', 'Signout'].map((name) => (
-              <Stack.Screen key={name} name={name} component={Probe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        </ScrollProvider>
-      </TestSafeArea>
-    </QueryClientProvider>,
+    <TestProviders queryClient={queryClient}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={HomeTabs} />
+          {['SubCategory', 'Watching', 'NewFunctionality', 'Signout'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
   );
   return queryClient;
 }
@@ -233,7 +228,7 @@ describe('HomeScreen', () => {
   it('shows the offer, hands its picture over to the web app with the e-mail, and drops it when the offer ends', async () => {
     const appState = fakeAppState('active');
     offer = { allowToExtend: true, banners: { mobile: OFFER_PICTURE } };
-    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const queryClient = testQueryClient();
     queryClient.setQueryData(['user-profile'], { id: 3, email: 'aluna@quenvara.example' });
     renderHome(queryClient);
 

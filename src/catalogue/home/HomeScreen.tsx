@@ -10,14 +10,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { NpsModal } from '../../account/NpsModal';
-import { useUser } from '../../account/userQueries';
-import type { SubscriptionExtensionData } from '../../api/appApi';
-import { redirectToWeb } from '../../api/signinLink';
+import { NpsModal, useUser } from '../../account';
+import { redirectToWeb, type SubscriptionExtensionData } from '../../api';
 import { useAppStateListener } from '../../core/appState';
-import { CollapsibleBanner } from '../../course/CollapsibleBanner';
-import { Screen } from '../../design-system/components';
-import { FocusAwareStatusBar } from '../../design-system/components/FocusAwareStatusBar';
+import { CollapsibleBanner } from '../../course';
+import { FocusAwareStatusBar, Screen } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import { Spacings } from '../../design-system/toolkit';
 import { inAppMessaging } from '../../platform/inAppMessaging';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
-import { renderScreen } from '../screens/screenTestHarness';
+import { renderScreen } from '../../test/screens';
 import { HomeSectionHeader } from './HomeSectionHeader';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));

@@ -1,5 +1,5 @@
 import { colors } from '../../design-system/theme';
-import { headerStyles } from '../../navigation/styles';
+import { headerStyles } from '../../navigation';
 import { isColorTooBright } from './isColorTooBright';
 
 /** From this scroll offset on, the header leaves the banner colour for the page's own grey. */

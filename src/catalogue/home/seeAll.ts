@@ -1,4 +1,4 @@
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../navigation';
 
 /** Rows whose slug names a list of its own; any other slug is a subcategory. */
 const SEE_ALL_ROUTES: Readonly<Record<string, keyof AppStackParamList>> = Object.freeze({

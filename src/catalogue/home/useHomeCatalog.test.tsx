@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { settings } from '../../core/settings';
 import { recordRequests, setupMswServer } from '../../test/msw';
+import { testQueryClient } from '../../test/queryClient';
 import { useHomeCatalog } from './useHomeCatalog';
 
 jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/fake'));
@@ -38,7 +39,7 @@ const server = setupMswServer(
 const requests = recordRequests(server);
 
 function setup() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
   return renderHook(() => useHomeCatalog(), { wrapper });
 }

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useHomeRows } from '../../account/contentQueries';
+import { useHomeRows } from '../../account';
 import { useCustomerPlaylist } from '../queries/playlist';
 import { isObject, type CourseListItem, type HomeRow } from '../records';
 import { buildHomeSections } from './homeSections';

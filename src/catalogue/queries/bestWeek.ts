@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { api as appApi, type SubscriptionExtensionData } from '../../api/appApi';
+import { appApi, type SubscriptionExtensionData } from '../../api';
 import { TIRTHY_MINUTES_IN_MS } from '../staleTimes';
 import { bestWeekQueryKeys } from './keys';
 import type { QueryHookOptions } from './options';

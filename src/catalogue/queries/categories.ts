@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api as appApi, type CategoryGroupRef } from '../../api/appApi';
+import { appApi, type CategoryGroupRef } from '../../api';
 import { apiContents } from '../api';
 import type { CategoryDetails, CategoryListItem, Subcategory } from '../records';
 import { TWENTY_MINUTES_IN_MS } from '../staleTimes';

@@ -1,8 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { userQueryKeys } from '../../account/queryKeys';
-import { useDownload } from '../../downloads/DownloadProvider';
+import { userQueryKeys } from '../../account';
+import { useDownload } from '../../downloads';
 import { apiContents } from '../api';
 import type { CourseDetails, CourseListItem, CourseRatingRequest, Id, ProgressResetRequest, WatchingCourseItem } from '../records';
 import { TEN_MINUTES_IN_MS } from '../staleTimes';

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiContents } from '../api';
 import { sameId, type CustomerPlaylistItem, type Id, type PlaylistEntryRequest } from '../records';
-import { userQueryKeys } from '../../account/queryKeys';
+import { userQueryKeys } from '../../account';
 import { invalidateCourseDetails } from './keys';
 import { successThen, type MutationHookOptions, type QueryHookOptions } from './options';
 

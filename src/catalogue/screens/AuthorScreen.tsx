@@ -4,12 +4,10 @@ import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View as PlatformView } from 'react-native';
 
 import { useTracking } from '../../core/tracking';
-import { Image, Screen } from '../../design-system/components';
-import { NavigationError } from '../../design-system/components/ErrorScreen';
-import { HtmlText } from '../../design-system/components/HtmlText';
+import { HtmlText, Image, NavigationError, Screen } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import { Spacings, Text } from '../../design-system/toolkit';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../navigation';
 import { useAuthor } from '../queries/authors';
 import { toCount, type Id } from '../records';
 import { coverOf } from './catalogueEntries';

@@ -3,8 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, useWindowDimensions, View as PlatformView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, Input, Screen } from '../../design-system/components';
-import EmptyStateIcon from '../../design-system/components/EmptyStateIcon';
+import { Card, EmptyStateIcon, Input, Screen } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import { Spacings, Text, View } from '../../design-system/toolkit';
 import { CatalogCard } from '../components/CatalogCard';

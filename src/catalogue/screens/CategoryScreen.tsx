@@ -6,7 +6,7 @@ import { StyleSheet, View as PlatformView } from 'react-native';
 import { useTracking } from '../../core/tracking';
 import { Screen } from '../../design-system/components';
 import { Spacings, View } from '../../design-system/toolkit';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../navigation';
 import { Banner } from '../components/Banner';
 import { BANNER_HEIGHT } from '../home/bannerGeometry';
 import { HomeSectionHeader } from '../home/HomeSectionHeader';

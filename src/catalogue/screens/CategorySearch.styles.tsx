@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View as PlatformView, type ScrollViewProps } from 'react-native';
 
-import { Button } from '../../design-system/components';
-import type { ButtonProps } from '../../design-system/components/Button';
+import { Button, type ButtonProps } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import { Spacings, type Strict } from '../../design-system/toolkit';
 

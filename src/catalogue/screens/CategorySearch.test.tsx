@@ -5,7 +5,7 @@ import { settings } from '../../core/settings';
 import { loadTheme } from '../../design-system/theme';
 import { setupMswServer } from '../../test/msw';
 import { CategorySearch } from './CategorySearch';
-import { renderScreen } from './screenTestHarness';
+import { renderScreen } from '../../test/screens';
 
 jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/fake'));
 jest.mock('../../platform/userPool', () => require('../../platform/userPool/fake'));

@@ -2,12 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { useCastMediaController } from '../../cast/useCastMediaController';
-import { FocusAwareStatusBar } from '../../design-system/components/FocusAwareStatusBar';
-import { PADDING_BOTTOM_WHEN_CASTING } from '../../design-system/components/Screen';
+import { useCastMediaController } from '../../cast';
+import { FocusAwareStatusBar, PADDING_BOTTOM_WHEN_CASTING } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import { Text, View } from '../../design-system/toolkit';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../navigation';
 import { useCategories } from '../queries/categories';
 import { featuredCategoryParams } from './catalogueEntries';
 import { Container, Divider, ItemButton } from './CategorySearch.styles';

@@ -1,7 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { Tag } from '../../design-system/components';
-import { FocusAwareStatusBar } from '../../design-system/components/FocusAwareStatusBar';
+import { FocusAwareStatusBar, Tag } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import { Text } from '../../design-system/toolkit';
 import { Header } from '../components/Header';

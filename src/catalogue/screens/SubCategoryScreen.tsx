@@ -2,10 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useTracking } from '../../core/tracking';
-import { Screen } from '../../design-system/components';
-import { NavigationError } from '../../design-system/components/ErrorScreen';
+import { NavigationError, Screen } from '../../design-system/components';
 import { Spacings } from '../../design-system/toolkit';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../navigation';
 import { SubCategorySkeleton } from '../components/GridSkeleton';
 import { useSubcategory } from '../queries/categories';
 import type { CourseListItem } from '../records';

@@ -6,7 +6,7 @@ import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { recordRequests, setupMswServer } from '../../test/msw';
 import { CategoryScreen } from './CategoryScreen';
-import { renderScreen } from './screenTestHarness';
+import { renderScreen } from '../../test/screens';
 import { SubCategoryScreen } from './SubCategoryScreen';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));

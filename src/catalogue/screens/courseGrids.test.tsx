@@ -7,7 +7,8 @@ import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { recordRequests, setupMswServer } from '../../test/msw';
 import { MostWatchedScreen, PlaylistScreen, RecommendationsScreen, WatchingScreen } from './courseGrids';
-import { renderScreen, type TrackedEvent } from './screenTestHarness';
+import { renderScreen } from '../../test/screens';
+import type { TrackedEvent } from '../../test/tracking';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
 jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/fake'));

@@ -4,7 +4,7 @@ import { useCallback, type ComponentType } from 'react';
 import { useTracking } from '../../core/tracking';
 import { Screen } from '../../design-system/components';
 import { Spacings } from '../../design-system/toolkit';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../navigation';
 import {
   MostWatchedSkeleton,
   PlaylistSkeleton,

@@ -1,7 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Screen } from '../../design-system/components';
-import { shimmerStyle } from '../../design-system/components/Header';
+import { Screen, shimmerStyle } from '../../design-system/components';
 import { Spacings, View } from '../../design-system/toolkit';
 import { CatalogCardSkeleton, SHIMMER_COLORS, ShimmerPlaceholder } from '../components/CatalogCardSkeleton';
 

@@ -7,7 +7,7 @@ import { analyticsFake } from '../../platform/analytics/fake';
 import { recordRequests, setupMswServer } from '../../test/msw';
 import { AuthorScreen } from './AuthorScreen';
 import { AuthorsScreen } from './AuthorsScreen';
-import { renderScreen } from './screenTestHarness';
+import { renderScreen } from '../../test/screens';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
 jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/fake'));

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View as PlatformView, type ViewStyle } from 'react-native';
 
-import EmptyStateIcon from '../../design-system/components/EmptyStateIcon';
+import { EmptyStateIcon } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import { Spacings, Text, TouchableOpacity, View } from '../../design-system/toolkit';
 import { CatalogCard } from '../components/CatalogCard';

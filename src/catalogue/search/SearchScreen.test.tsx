@@ -6,7 +6,7 @@ import { settings } from '../../core/settings';
 import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { recordRequests, setupMswServer } from '../../test/msw';
-import { renderScreen } from '../screens/screenTestHarness';
+import { renderScreen } from '../../test/screens';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View as PlatformView } from 'react-native';
 
-import { useCastMediaController } from '../../cast/useCastMediaController';
+import { useCastMediaController } from '../../cast';
 import { Screen } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import type { SearchCategory } from '../records';

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { settings } from '../../core/settings';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { recordRequests, setupMswServer } from '../../test/msw';
+import { testQueryClient } from '../../test/queryClient';
 import { useSearchScreen } from './useSearchScreen';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
@@ -41,7 +42,7 @@ const searches = async () =>
 const events = (name: string) => analyticsFake.events().filter((event) => event.name === name);
 
 function createClient() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return testQueryClient();
 }
 
 function openSearch(client = createClient()) {

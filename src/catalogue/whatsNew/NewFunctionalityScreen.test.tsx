@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadTheme } from '../../design-system/theme';
-import { renderScreen } from '../screens/screenTestHarness';
+import { renderScreen } from '../../test/screens';
 import type { FunctionalityDescription } from './functionalities';
 import { NewFunctionalityScreen } from './NewFunctionalityScreen';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Screen } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import { Picture, Spacings, Text, TouchableOpacity, View } from '../../design-system/toolkit';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../navigation';
 import type { FunctionalityDescription } from './functionalities';
 
 const CLOSE_GLYPH_SIZE = 30;

@@ -5,7 +5,7 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from '.
 export { Card, type CardProps } from './Card';
 export { Image, type ImageProps } from './Image';
 export { Modal, type ModalProps } from './Modal';
-export { Notification, type NotificationProps } from './Notification';
+export { Notification, type NotificationColor, type NotificationProps } from './Notification';
 export {
   CameraIcon,
   CastConnectedIcon,
@@ -33,3 +33,12 @@ export { Input, type InputProps } from './Input';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { BottomBarSpaceProvider, useBottomBarReserved, useReserveBottomBarSpace } from './BottomBarSpace';
 export { PADDING_BOTTOM_WHEN_CASTING, Screen, type ScreenProps } from './Screen';
+export { AlertContext, AlertProvider, useAlert, type AlertContextValue, type AlertOptions } from './AlertProvider';
+export { default as EmptyStateIcon } from './EmptyStateIcon';
+export { default as ErrorScreen, NavigationError, type ErrorScreenProps } from './ErrorScreen';
+export { FocusAwareStatusBar } from './FocusAwareStatusBar';
+export { Header, shimmerStyle, type HeaderProps } from './Header';
+export { HtmlText, type HtmlTextProps, type HtmlTypography } from './HtmlText';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { NavigationAction, type NavigationActionProps } from './NavigationAction';
+export { ScrollContext, ScrollProvider, useScroll, type ScrollState } from './ScrollProvider';

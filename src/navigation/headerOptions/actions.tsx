@@ -3,15 +3,14 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useLogAnalyticsEvent } from '../../core/analytics';
 import { openURL } from '../../core/openURL';
-import { appTexts } from '../../core/texts';
 import { useNetworkStatus } from '../../core/useNetworkStatus';
-import { Button } from '../../design-system/components';
-import { NavigationAction } from '../../design-system/components/NavigationAction';
+import { Button, NavigationAction } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import { Spacings } from '../../design-system/toolkit';
 import { CastButtonSlot } from '../castSlots';
 import type { navigationRef as appNavigationRef } from '../navigationRef';
 import { CloseContainer } from '../styles';
+import { supportChatUrl } from '../supportChat';
 
 export type NavigationHandle = typeof appNavigationRef;
 
@@ -111,13 +110,6 @@ export function SignInButton({ navigationRef }: ActionProps) {
       }}
     />
   );
-}
-
-/** The support chat's address with the default message, both as query values. */
-export function supportChatUrl(): string {
-  const phone = encodeURIComponent(appTexts.contact.phoneRaw);
-  const text = encodeURIComponent(appTexts.defaultSupportMessage);
-  return `whatsapp://send?phone=${phone}&text=${text}`;
 }
 
 /** "Ajuda ": opens the support chat; a phone without the chat app just stays where it is. */

@@ -12,7 +12,8 @@ import { setupMswServer } from '../../test/msw';
 import { fakeAppState } from '../../test/appState';
 import { fakeNetInfo } from '../../test/netInfo';
 import { AppNavigation } from '../AppNavigation';
-import { authState, renderWithNavigationServices } from '../navigationTestHarness';
+import { authState } from '../../test/auth';
+import { renderWithServices } from '../../test/providers';
 import { navigationRef } from '../navigationRef';
 import type { NavigationHandle } from './actions';
 import { authScreensOptions, loginScreensOptions } from './authOptions';
@@ -28,7 +29,7 @@ jest.mock('../../platform/userPool', () => require('../../platform/userPool/fake
 // Links are another module's concern; here the container runs without a link configuration.
 jest.mock('../useDeepLinking', () => ({ useDeepLinking: () => ({ linking: undefined }) }));
 // Each screen stands in as a placeholder that names its route.
-jest.mock('../screens', () => require('../navigationTestHarness').placeholderScreens());
+jest.mock('../screens', () => require('../../test/placeholderScreens').placeholderScreens());
 jest.mock('../castSlots', () => ({
   ...jest.requireActual('../castSlots'),
   CastButtonSlot: () => {
@@ -86,7 +87,7 @@ describe('header actions', () => {
   it('back: reports "voltar" for the current route, then goes back; only where the stack can go back', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     fakeNetInfo({ isConnected: true });
-    renderWithNavigationServices(<AppNavigation />, authState());
+    renderWithServices(<AppNavigation />, authState());
     await screen.findByText('Main');
     expect(screen.queryByLabelText('Voltar')).toBeNull();
 
@@ -100,7 +101,7 @@ describe('header actions', () => {
 
   it('search: reports "busca", opens the search, and returns to an open search rather than stacking another', async () => {
     fakeNetInfo({ isConnected: true });
-    renderWithNavigationServices(<AppNavigation />, authState({ isLoggedIn: true }));
+    renderWithServices(<AppNavigation />, authState({ isLoggedIn: true }));
     await screen.findByText('HomeTab');
 
     fireEvent.press(screen.getByLabelText('Buscar'));
@@ -129,7 +130,7 @@ describe('header actions', () => {
   it('"Entrar": opens the sign-in, then reports the press', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     fakeNetInfo({ isConnected: true });
-    renderWithNavigationServices(<AppNavigation />, authState());
+    renderWithServices(<AppNavigation />, authState());
     fireEvent.press(await screen.findByText('Entrar'));
     await waitFor(() => expect(currentRoute()).toBe('Login'));
     expect(headerEvents()).toEqual([
@@ -141,7 +142,7 @@ describe('header actions', () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fakeNetInfo({ isConnected: true });
-    renderWithNavigationServices(<AppNavigation />, authState());
+    renderWithServices(<AppNavigation />, authState());
     await waitFor(() => expect(currentRoute()).toBe('Login'));
     fireEvent.press(await screen.findByText('Ajuda'));
 
@@ -157,7 +158,7 @@ describe('header actions', () => {
   it('"Ajuda " on a phone without the chat app stays quiet', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no handler'));
     fakeNetInfo({ isConnected: true });
-    renderWithNavigationServices(<AppNavigation />, authState());
+    renderWithServices(<AppNavigation />, authState());
     fireEvent.press(await screen.findByText('Ajuda'));
     await waitFor(() => expect(Linking.canOpenURL).toHaveBeenCalled());
     expect(currentRoute()).toBe('Login');
@@ -172,7 +173,7 @@ describe('cast button', () => {
   ])('shows in %s only while online', async (_place, route, params, shown) => {
     fakeAppState('active');
     const network = fakeNetInfo({ isConnected: true });
-    renderWithNavigationServices(<AppNavigation />, authState({ isLoggedIn: true }));
+    renderWithServices(<AppNavigation />, authState({ isLoggedIn: true }));
     await screen.findByText('HomeTab');
     if (route) open(route, params);
     await waitFor(() => expect(currentRoute()).toBe(shown));

@@ -10,12 +10,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Logo } from '../../design-system/components/Logo';
+import { Logo } from '../../design-system/components';
 import { Text } from '../../design-system/toolkit';
-import { useMigrateDownloads } from '../../downloads/useMigrateDownloads';
+import { useMigrateDownloads } from '../../downloads';
 import { appInfo } from '../../platform/appInfo';
-import { TrackPlayerInit } from '../../player/trackPlayer';
-import { useAuth } from '../../session/AuthProvider';
+import { TrackPlayerInit } from '../../player';
+import { useAuth } from '../../session';
 import { useAppStateListener } from '../../core/appState';
 import { useFeatureFlagConfig } from '../../core/featureFlags';
 import { useVersion } from '../../core/useVersion';

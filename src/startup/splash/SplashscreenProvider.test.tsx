@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -8,12 +8,13 @@ import { loadTheme } from '../../design-system/theme';
 import { appInfo } from '../../platform/appInfo';
 import { appInfoFake } from '../../platform/appInfo/fake';
 import { updatesFake } from '../../platform/updates/fake';
-import { AuthContext, type AuthContextValue } from '../../session/authContext';
 import { fakeAppState } from '../../test/appState';
+import { authState } from '../../test/auth';
 import { setupMswServer } from '../../test/msw';
 import { fakeNetInfo } from '../../test/netInfo';
-import { TestSafeArea } from '../../test/safeArea';
-import { FeatureFlagConfigProvider, useFeatureFlagConfig } from '../../core/featureFlags';
+import { TestProviders } from '../../test/providers';
+import { testQueryClient } from '../../test/queryClient';
+import { useFeatureFlagConfig } from '../../core/featureFlags';
 import { settings } from '../../core/settings';
 import type { VersionData } from '../../core/useVersion';
 import { SplashscreenProvider, useSplashscreen } from './SplashscreenProvider';
@@ -70,18 +71,14 @@ function ScreenBeneath() {
 }
 
 function Root({ authLoading }: { authLoading: boolean }) {
-  const auth = { loading: authLoading } as AuthContextValue;
+  const [queryClient] = useState(testQueryClient);
   return (
-    <TestSafeArea>
-      <FeatureFlagConfigProvider>
-        <AuthContext.Provider value={auth}>
-          <SplashscreenProvider>
-            <ConfigureFlags />
-            <ScreenBeneath />
-          </SplashscreenProvider>
-        </AuthContext.Provider>
-      </FeatureFlagConfigProvider>
-    </TestSafeArea>
+    <TestProviders queryClient={queryClient} auth={authState({ loading: authLoading })}>
+      <SplashscreenProvider>
+        <ConfigureFlags />
+        <ScreenBeneath />
+      </SplashscreenProvider>
+    </TestProviders>
   );
 }
 

@@ -2,9 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../../design-system/components';
-import { LoadingOverlay } from '../../design-system/components/LoadingOverlay';
-import { Logo } from '../../design-system/components/Logo';
+import { Button, LoadingOverlay, Logo } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import { Spacings, Text, View } from '../../design-system/toolkit';
 import { appInfo } from '../../platform/appInfo';

@@ -1,0 +1,12 @@
+// Playback: the playlist and its provider, the mini player's claim on the room at the foot of
+// the page, the access rule of a content, and the audio player's start-up.
+export {
+  PlaylistBarSpace,
+  PlaylistContext,
+  PlaylistProvider,
+  usePlaylist,
+  type PlaylistContextValue,
+  type PlaylistEntry,
+} from './PlaylistProvider';
+export { hasAccessToContent } from './access';
+export { TrackPlayerInit } from './trackPlayer';
