@@ -9,7 +9,7 @@ import { Tag } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import { Spacings, Text, TouchableOpacity, View, type TouchableOpacityProps } from '../../design-system/toolkit';
 import { useRemoveKeepWatching } from '../queries/courses';
-import { toCount, toId } from '../records';
+import { textOf, toCount, toId } from '../records';
 import { Image, InnerContent, ProgressBar, TouchableContainer, type CatalogCardSize } from './CatalogCard.styles';
 import { CatalogCardSkeleton } from './CatalogCardSkeleton';
 import { catalogCardDestination, catalogCardKind, type CatalogCardRoute } from './catalogCardRoute';
@@ -92,12 +92,13 @@ export function CatalogCard({
   const closeMenu = () => setMenuOpen(false);
 
   const hasCaption = typeof title === 'string' && title !== '';
+  const picture = textOf(catalog.thumb);
   const body = (
     <>
       <TouchableContainer>
         <Image
           size={size}
-          source={catalog.thumb ? { uri: catalog.thumb } : undefined}
+          source={picture ? { uri: picture } : undefined}
           contentFit="cover"
           style={kind === 'series' ? styles.seriesPicture : undefined}
           accessibilityIgnoresInvertColors
