@@ -1,8 +1,8 @@
 'use strict';
 // A development switch of the browser journeys: while it is on, the catalogue's answers carry
 // the kinds of record a real service has been seen to send beside the seeded ones: a picture
-// address that is a number, a null entry in a list, and a teacher whose name is one unbroken
-// word of 4,000 characters. POST /__dev/malformed-records turns it on; the reset turns it off.
+// address that is a number, a null entry in a list, and a teacher (with a series) whose name is
+// one unbroken word of 4,000 characters. POST /__dev/malformed-records turns it on; the reset turns it off.
 
 const LONG_NAME = `Professora${'a'.repeat(3990)}`;
 const LONG_NAME_TEACHER = { id: 990, slug: 'nome-sem-fim', name: LONG_NAME, avatar: 9 };
@@ -30,7 +30,9 @@ function authors(payload) {
 
 /** The long-named teacher's page, or another teacher's page with spoilt rows. */
 function authorPage(payload, longNamePage) {
-  const page = longNamePage ? { ...LONG_NAME_TEACHER, coverMobile: 9, description: 9, courses: longNamePage.courses, series: [] } : payload;
+  const page = longNamePage
+    ? { ...LONG_NAME_TEACHER, coverMobile: 9, description: 9, courses: longNamePage.courses, series: [{ id: 991, slug: 'trilha-sem-fim', title: LONG_NAME, thumb: 9 }] }
+    : payload;
   return { ...page, courses: spoilt(page.courses), series: [null, ...page.series] };
 }
 
