@@ -1,4 +1,5 @@
 'use strict';
+const assert = require('node:assert');
 const { describe } = require('node:test');
 const { BASE_URL, storeSession, useBrowser } = require('./harness');
 
@@ -78,6 +79,14 @@ describe('catalogue', () => {
     await teacher;
 
     await page.getByText('Cursos', { exact: true }).filter({ visible: true }).waitFor();
+    // The address names the teacher, so a reload shows the same page.
+    await page.waitForURL(/\/author\/?\?slug=joao-bastos(&|$)/);
+    assert.ok(!page.url().includes('undefined'), `the address is ${page.url()}`);
+    const reloaded = contentsRequest(page, '/authors/slug/joao-bastos');
+    await page.reload();
+    await reloaded;
+    await page.getByText('Cursos', { exact: true }).filter({ visible: true }).waitFor({ timeout: 30000 });
+
     const opened = coursePageOpened(page, 2, 'filosofia-para-o-dia-a-dia');
     await visibleButton(page, 'filosofia-para-o-dia-a-dia').click();
     await opened;

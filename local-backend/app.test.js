@@ -22,6 +22,52 @@ describe('local backend', () => {
     await app.close();
   });
 
+  it('answers malformed catalogue records beside the seeded ones while the switch is on, until the reset', async () => {
+    const app = buildServer();
+    await app.ready();
+    const get = async (url) => {
+      const authorization = app.state.identity.signIn(app.state.data.users[0]).IdToken;
+      return (await app.inject({ method: 'GET', url, headers: { authorization } })).json();
+    };
+    const items = (home) => home.rows.filter(Boolean).flatMap((row) => row.items);
+    expect(items(await get('/contents/app/home'))).not.toContainEqual(null);
+
+    await app.inject({ method: 'POST', url: '/__dev/malformed-records' });
+    const home = await get('/contents/app/home');
+    expect(home.rows).toContainEqual(null);
+    expect(items(home)).toContainEqual(null);
+    expect(items(home).some((item) => (item?.course ?? item)?.thumb === 9)).toBe(true);
+    const teachers = (await get('/contents/app/authors')).authors;
+    expect(teachers).toContainEqual(null);
+    expect(teachers.find((teacher) => teacher?.name?.length === 4000)).toMatchObject({ avatar: 9 });
+    const longNamed = await get('/contents/app/authors/slug/nome-sem-fim');
+    expect(longNamed.name).toHaveLength(4000);
+    expect(longNamed.courses).toContainEqual(null);
+
+    await app.inject({ method: 'POST', url: '/__dev/reset' });
+    expect(items(await get('/contents/app/home'))).not.toContainEqual(null);
+    await app.close();
+  });
+
+  it.each([
+    ['contents', '/contents/app/playlist', 'application/json', true, 'message'],
+    ['customers', '/customers/signin/password', 'application/json', false, 'message'],
+    ['sign-in link', '/magic-link/signin', 'application/json', false, 'message'],
+    ['app API', '/app-api/public/v1/activecampaign/tag', 'application/json', false, 'message'],
+    ['user pool', '/cognito/', 'application/x-amz-json-1.1', false, '__type'],
+    ['development', '/__dev/events', 'application/json', false, 'message'],
+  ])('answers a body over the size limit with 413 on the %s routes', async (_routes, url, contentType, signedIn, field) => {
+    const app = buildServer();
+    await app.ready();
+    const headers = { 'content-type': contentType, 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' };
+    if (signedIn) headers.authorization = app.state.identity.signIn(app.state.data.users[0]).IdToken;
+    const payload = JSON.stringify({ courseId: 1, padding: 'x'.repeat(2 * 1024 * 1024) });
+    const response = await app.inject({ method: 'POST', url, headers, payload });
+    expect(response.statusCode).toBe(413);
+    expect(response.json()).toHaveProperty(field);
+    await app.close();
+  });
+
   it('refuses picture and file names that could leave the media folder', async () => {
     const app = buildServer();
     for (const url of ['/media/files/..%2Fseed%2Fusers.json', '/media/files/%2e%2e%2fapp.js', '/media/pictures/..%2Fx.svg']) {

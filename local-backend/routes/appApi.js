@@ -7,6 +7,7 @@
 // identity, the marketing tag that records each sign-in outcome. Development routes let a
 // journey read the recorded tags, take the tag service down and switch the offer on.
 
+const { BODY_TOO_LARGE_MESSAGE, isBodyTooLarge } = require('../httpErrors');
 const { identityOf, bearerless, normalizeEmail } = require('../identity');
 const { EDITABLE, READ_ONLY, isStrongPassword, publicProfile } = require('../profile');
 const { helpers } = require('./contents');
@@ -52,6 +53,7 @@ module.exports = async function appApiRoutes(app, { state }) {
       return reply.code(400).send({ message: 'Requisição inválida' });
     }
     if (error.statusCode === 415) return reply.code(415).send({ message: 'Tipo de conteúdo não suportado' });
+    if (isBodyTooLarge(error)) return reply.code(413).send({ message: BODY_TOO_LARGE_MESSAGE });
     reply.log.error({ name: error.name, message: error.message }, 'app API route failed');
     return reply.code(500).send({ message: 'Erro interno' });
   });

@@ -4,6 +4,7 @@
 // It shares its users and tokens with the customers service. Errors answer 400 with
 // {"__type", "message"}, as the real pool does.
 
+const { isBodyTooLarge } = require('../httpErrors');
 const { identityOf, subOf } = require('../identity');
 
 const PATHS = ['/cognito', '/cognito/'];
@@ -48,6 +49,7 @@ module.exports = async function cognitoRoutes(app, { state }) {
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof PoolError) return reply.code(400).send({ __type: error.type, message: error.message });
+    if (isBodyTooLarge(error)) return reply.code(413).send({ __type: 'SerializationException', message: 'Request too large.' });
     if (error.statusCode === 415 || error.statusCode === 400) {
       return reply.code(400).send({ __type: 'SerializationException', message: 'Malformed request.' });
     }

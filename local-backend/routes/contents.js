@@ -5,6 +5,9 @@
 // Each customer's own state (progress, list, ratings, certificates) starts from the seed's
 // values and lives until the next reset, so a journey's writes change the later reads.
 
+const { BODY_TOO_LARGE_MESSAGE, isBodyTooLarge } = require('../httpErrors');
+const malformed = require('../malformedRecords');
+
 const BASE = '/contents/app';
 const KINDS = new Set(['COURSE', 'SERIES']);
 const CLOSED = new Set(['coming-soon', 'not-available']);
@@ -488,6 +491,7 @@ module.exports = async function contentsRoutes(app, { state }) {
       return reply.code(400).send({ message: 'Requisição inválida' });
     }
     if (error.statusCode === 415) return reply.code(415).send({ message: 'Tipo de conteúdo não suportado' });
+    if (isBodyTooLarge(error)) return reply.code(413).send({ message: BODY_TOO_LARGE_MESSAGE });
     reply.log.error({ name: error.name, message: error.message }, 'contents route failed');
     return reply.code(500).send({ message: 'Erro interno' });
   });
@@ -495,7 +499,10 @@ module.exports = async function contentsRoutes(app, { state }) {
   const own = (request) => customerState(world, state.data, request.customer.id);
 
   // Catalogue.
-  app.get(`${BASE}/home`, async (request) => ({ rows: homeRows(state.data, own(request)), homeBanner: bannerCourse(state.data, own(request)) }));
+  app.get(`${BASE}/home`, async (request) => {
+    const home = { rows: homeRows(state.data, own(request)), homeBanner: bannerCourse(state.data, own(request)) };
+    return state.malformedRecords ? malformed.home(home) : home;
+  });
   app.get(`${BASE}/home-banner`, async (request) => bannerCourse(state.data, own(request)));
   app.get(`${BASE}/categories`, async () => ({
     categories: state.data.categories.map((c) => ({ id: c.id, title: c.title, slug: c.slug })),
@@ -512,16 +519,23 @@ module.exports = async function contentsRoutes(app, { state }) {
     if (!subcategory) throw new HttpError(404, 'Subcategoria não encontrada');
     return subcategoryView(state.data, subcategory, own(request));
   });
-  app.get(`${BASE}/authors`, async () => ({ authors: state.data.authors.map(authorSummary) }));
+  app.get(`${BASE}/authors`, async () => {
+    const authors = { authors: state.data.authors.map(authorSummary) };
+    return state.malformedRecords ? malformed.authors(authors) : authors;
+  });
   app.get(`${BASE}/authors/slug/:slug`, async (request) => {
+    if (state.malformedRecords && request.params.slug === malformed.LONG_NAME_TEACHER.slug) {
+      return malformed.authorPage(null, { courses: state.data.courses.slice(0, 2).map((c) => courseListItem(c, own(request))) });
+    }
     const author = state.data.authors.find((a) => a.slug === request.params.slug);
     if (!author) throw new HttpError(404, 'Professor não encontrado');
     const byAuthor = (record) => (record.authors ?? []).some((a) => a.id === author.id);
-    return {
+    const page = {
       ...author,
       courses: state.data.courses.filter(byAuthor).map((c) => courseListItem(c, own(request))),
       series: state.data.series.filter(byAuthor).map((s) => ({ id: s.id, slug: s.slug, title: s.title, thumb: s.thumb })),
     };
+    return state.malformedRecords ? malformed.authorPage(page) : page;
   });
   app.get(`${BASE}/courses/populars`, async (request) => popularCourses(state.data, own(request)));
   app.get(`${BASE}/courses/recommendations`, async (request) => recommendedCourses(state.data, own(request)));

@@ -4,6 +4,7 @@
 // the service's text in `response.message`, other errors in `message`; token problems answer
 // 401 with "Invalid token", "TokenExpiredError" or "RefreshTokenError".
 
+const { BODY_TOO_LARGE_MESSAGE, isBodyTooLarge } = require('../httpErrors');
 const { identityOf, bearerless, looksLikeChallenge } = require('../identity');
 const { EDITABLE: PROFILE_FIELDS, READ_ONLY, isStrongPassword, publicProfile } = require('../profile');
 
@@ -41,6 +42,7 @@ module.exports = async function customersRoutes(app, { state }) {
       return reply.code(400).send({ message: 'Requisição inválida' });
     }
     if (error.statusCode === 415) return reply.code(415).send({ message: 'Tipo de conteúdo não suportado' });
+    if (isBodyTooLarge(error)) return reply.code(413).send({ message: BODY_TOO_LARGE_MESSAGE });
     reply.log.error({ name: error.name, message: error.message }, 'customers route failed');
     return reply.code(500).send({ message: 'Erro interno' });
   });

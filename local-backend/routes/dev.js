@@ -1,10 +1,21 @@
 'use strict';
-// Development-only routes: reset the world between journeys, and collect what the web build
-// logs (analytics, tracking, monitoring) so browser journeys can assert on it.
+// Development-only routes: reset the world between journeys, switch on malformed catalogue
+// records, and collect what the web build logs (analytics, tracking, monitoring) so browser
+// journeys can assert on it.
 
 module.exports = async function devRoutes(app, { state }) {
+  state.onReset((world) => {
+    world.malformedRecords = false;
+  });
+
   app.post('/__dev/reset', async () => {
     state.reset();
+    return { ok: true };
+  });
+
+  // Until the next reset, catalogue answers also carry malformed records (see malformedRecords.js).
+  app.post('/__dev/malformed-records', async () => {
+    state.malformedRecords = true;
     return { ok: true };
   });
 

@@ -3,6 +3,7 @@
 // category titles. It is authorised by the public API key as a bearer token, not by a session.
 const crypto = require('crypto');
 const { publicApiKey } = require('../identity');
+const malformed = require('../malformedRecords');
 const { helpers } = require('./contents');
 
 const MAX_QUERY_LENGTH = 200;
@@ -64,6 +65,7 @@ module.exports = async function searchRoutes(app, { state }) {
     const { query } = request.query;
     if (typeof query !== 'string') return reply.code(400).send({ message: 'query é obrigatório' });
     if (query.length > MAX_QUERY_LENGTH) return reply.code(400).send({ message: 'query muito longa' });
-    return search(state.data, query);
+    const found = search(state.data, query);
+    return state.malformedRecords ? malformed.search(found) : found;
   });
 };

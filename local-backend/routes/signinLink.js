@@ -3,6 +3,7 @@
 // challenge of the web hand-over. Nothing is mailed here: the messages wait in a development
 // mailbox (GET /__dev/mail?to=) so journeys can open the link the user would have received.
 
+const { BODY_TOO_LARGE_MESSAGE, isBodyTooLarge } = require('../httpErrors');
 const { identityOf, bearerless } = require('../identity');
 
 const BASE = '/magic-link';
@@ -23,6 +24,7 @@ module.exports = async function signInLinkRoutes(app, { state }) {
       return reply.code(400).send({ message: 'Requisição inválida' });
     }
     if (error.statusCode === 415) return reply.code(415).send({ message: 'Tipo de conteúdo não suportado' });
+    if (isBodyTooLarge(error)) return reply.code(413).send({ message: BODY_TOO_LARGE_MESSAGE });
     reply.log.error({ name: error.name, message: error.message }, 'sign-in-link route failed');
     return reply.code(500).send({ message: 'Erro interno' });
   });

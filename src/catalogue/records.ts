@@ -383,3 +383,95 @@ export function isObject(value: unknown): value is Record<string, unknown> {
 export function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isObject) as T[]) : [];
 }
+
+/**
+ * A field that the screens draw as text, or hand on as a picture's address: a text with
+ * something in it, else nothing. A number, an object or a blank text in its place would reach a
+ * text view or the image loader, and the image loader throws on an address that is not a text.
+ */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+type RawRecord = Record<string, unknown>;
+type Cleaner<T> = (record: RawRecord) => T;
+
+interface RecordShape {
+  /** Fields read as text or as a picture's address. */
+  texts?: readonly string[];
+  /** Fields that hold one record; anything else there reads as no record. */
+  records?: Readonly<Record<string, Cleaner<unknown>>>;
+  /** Fields that hold a list of records; entries that are not records are dropped. */
+  lists?: Readonly<Record<string, Cleaner<unknown>>>;
+}
+
+/**
+ * A cleaner for one kind of record: every other field passes as it came, each listed field is
+ * read by its rule, and a field that reads as nothing is left out.
+ */
+function cleanerOf<T>({ texts = [], records = {}, lists = {} }: RecordShape): Cleaner<T> {
+  return (record) => {
+    const clean: RawRecord = { ...record };
+    for (const field of texts) {
+      const text = textOf(record[field]);
+      if (text === undefined) delete clean[field];
+      else clean[field] = text;
+    }
+    for (const [field, inner] of Object.entries(records)) {
+      const value = record[field];
+      if (isObject(value)) clean[field] = inner(value);
+      else delete clean[field];
+    }
+    for (const [field, inner] of Object.entries(lists)) clean[field] = recordsOf<RawRecord>(record[field]).map(inner);
+    return clean as T;
+  };
+}
+
+/** The records of a list, each cleaned; entries that are not records are dropped. */
+export function cleanList<T>(value: unknown, clean: Cleaner<T>): T[] {
+  return recordsOf<RawRecord>(value).map(clean);
+}
+
+const LIST_ITEM_TEXTS = ['slug', 'title', 'thumb', 'coverHero', 'shortDescription', 'backgroundColor'] as const;
+
+export const cleanCourseListItem = cleanerOf<CourseListItem>({ texts: LIST_ITEM_TEXTS });
+
+export const cleanSeriesListItem = cleanerOf<SeriesListItem>({ texts: LIST_ITEM_TEXTS });
+
+export const cleanWatchingCourseItem = cleanerOf<WatchingCourseItem>({ records: { course: cleanCourseListItem } });
+
+export const cleanCustomerPlaylistItem = cleanerOf<CustomerPlaylistItem>({
+  records: { course: cleanCourseListItem, series: cleanSeriesListItem },
+});
+
+/** An entry of a home row: a course or series itself, or an entry that wraps a course. */
+export const cleanHomeRowEntry = cleanerOf<HomeRow['items'][number]>({
+  texts: LIST_ITEM_TEXTS,
+  records: { course: cleanCourseListItem },
+});
+
+export const cleanHomeRow = cleanerOf<HomeRow>({ texts: ['title', 'subtitle', 'slug'], lists: { items: cleanHomeRowEntry } });
+
+export const cleanHomeCatalog = cleanerOf<HomeCatalog>({ records: { homeBanner: cleanCourseListItem }, lists: { rows: cleanHomeRow } });
+
+export const cleanAuthorSummary = cleanerOf<AuthorSummary>({ texts: ['slug', 'name', 'avatar', 'description'] });
+
+export const cleanAuthorDetails = cleanerOf<AuthorDetails>({
+  texts: ['slug', 'name', 'description', 'coverMobile', 'coverWeb'],
+  lists: { courses: cleanCourseListItem, series: cleanSeriesListItem },
+});
+
+export const cleanCategoryListItem = cleanerOf<CategoryListItem>({ texts: ['title', 'slug'] });
+
+export const cleanSubcategory = cleanerOf<Subcategory>({ texts: ['title', 'slug'], lists: { courses: cleanCourseListItem } });
+
+export const cleanCategoryDetails = cleanerOf<CategoryDetails>({ lists: { subcategories: cleanSubcategory } });
+
+export const cleanSearchResult = cleanerOf<SearchResult>({
+  lists: {
+    courses: cleanCourseListItem,
+    series: cleanerOf<SearchSeries>({ texts: ['slug', 'title', 'description', 'coverWeb'] }),
+    authors: cleanerOf<SearchAuthor>({ texts: ['slug', 'name', 'thumb'] }),
+    categories: cleanerOf<SearchCategory>({ texts: ['title', 'slug', 'type'] }),
+  },
+});

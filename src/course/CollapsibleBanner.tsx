@@ -69,11 +69,13 @@ export function CollapsibleBanner({ label = DEFAULT_LABEL, source, onPress, imag
     );
   }
 
+  // The offer comes from the service as it is: only a real address reaches the image loader.
+  const picture = typeof source === 'string' && source.trim() !== '' ? source : undefined;
   return (
     <View style={[styles.banner, styles.expanded]}>
       <TouchableOpacity accessibilityRole="imagebutton" accessibilityLabel={label} onPress={onPress}>
         <Image
-          source={source ? { uri: source } : undefined}
+          source={picture ? { uri: picture } : undefined}
           contentFit="cover"
           testID="offer-picture"
           style={styles.picture}

@@ -8,6 +8,7 @@ import {
 import { Platform } from 'react-native';
 
 import { settings } from '../core/settings';
+import queryString from './linkingQueryString';
 import type { RootParamList } from './types';
 
 /** The app's own URL scheme. */
@@ -40,7 +41,9 @@ export const linkingConfig: LinkingConfig = {
       initialRouteName: 'Course',
       screens: { Course: 'course/:id' },
     },
-    Author: 'author/:id',
+    // Teacher pages opened inside the app carry a slug and no id: their address leaves the id
+    // out and names the slug, so that a reload in the web preview shows the same teacher.
+    Author: 'author/:id?',
     Category: 'category/:id',
     Recommendations: 'escolhas-para-voce',
   },
@@ -121,31 +124,41 @@ export function isAppLink(url: unknown): boolean {
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type LinkRoute = LinkState['routes'][number];
 
-// Ids in links are numbers or slugs; anything else (dots, slashes, encoded tricks) opens nothing.
-const LINK_ID = /^[A-Za-z0-9-]+$/;
+// Ids in links are numbers or short slugs, at most twelve characters with at least one letter or
+// digit; anything else (dots, slashes, encoded tricks, endless digits, bare dashes) opens nothing.
+const LINK_ID = /^(?=.*[A-Za-z0-9])[A-Za-z0-9-]{1,12}$/;
 const ROUTES_WITH_ID = new Set(['Course', 'Author', 'Category']);
+/** Routes whose address may name a slug in its query in place of an id. */
+const ROUTES_WITH_SLUG = new Set(['Author']);
+const LINK_SLUG = /^[A-Za-z0-9][A-Za-z0-9_-]{0,119}$/;
 
 /** The route with exactly the params the path map gives it, or null when its id is unusable. */
-function strictRoute(route: LinkRoute): LinkRoute | null {
+function strictRoute(route: LinkRoute, query: Record<string, string>): LinkRoute | null {
   const { params, state, ...rest } = route as LinkRoute & { params?: Record<string, unknown>; state?: LinkState };
   const next: LinkRoute & { params?: Record<string, unknown>; state?: LinkState } = { ...rest };
   if (ROUTES_WITH_ID.has(route.name)) {
     const id = params?.id;
-    if (typeof id !== 'string' || !LINK_ID.test(id)) return null;
-    next.params = { id };
+    if (id === undefined && ROUTES_WITH_SLUG.has(route.name)) {
+      const slug = query.slug;
+      if (slug === undefined || !LINK_SLUG.test(slug)) return null;
+      next.params = { slug };
+    } else {
+      if (typeof id !== 'string' || !LINK_ID.test(id)) return null;
+      next.params = { id };
+    }
   }
   if (state) {
-    const inner = strictState(state);
+    const inner = strictState(state, query);
     if (!inner) return null;
     next.state = inner;
   }
   return next;
 }
 
-function strictState(state: LinkState): LinkState | undefined {
+function strictState(state: LinkState, query: Record<string, string>): LinkState | undefined {
   const routes: LinkRoute[] = [];
   for (const route of state.routes) {
-    const strict = strictRoute(route);
+    const strict = strictRoute(route, query);
     if (!strict) return undefined;
     routes.push(strict);
   }
@@ -153,13 +166,14 @@ function strictState(state: LinkState): LinkState | undefined {
 }
 
 /**
- * The navigation state a link path opens. Only the path is read: query fields never become
- * route params, so a link gives its screen the id of the map and nothing more.
+ * The navigation state a link path opens. The path gives the params of the map; of the query only
+ * a teacher's slug is read, and only when the path names no id: the address the web preview
+ * writes for a teacher page opened inside the app. No other query field becomes a route param.
  */
 export function getStateFromLinkPath(path: string, options: LinkingConfig = linkingConfig): LinkState | undefined {
-  const bare = path.split(/[?#]/, 1)[0] ?? '';
+  const { url: bare, query } = queryString.parseUrl(path);
   const state = getStateFromPath(bare, options);
-  return state ? strictState(state) : undefined;
+  return state ? strictState(state, query) : undefined;
 }
 
 /** The navigation action a link resolves to, or undefined when it opens nothing. */

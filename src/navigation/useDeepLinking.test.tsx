@@ -211,10 +211,13 @@ afterEach(() => {
 describe('the path map', () => {
   it.each([
     [`${SCHEME}course/42`, 'Course', { id: '42' }],
-    [`${WEB}/course/curso-de-fotografia`, 'Course', { id: 'curso-de-fotografia' }],
+    [`${WEB}/course/fotografia-1`, 'Course', { id: 'fotografia-1' }],
+    [`${SCHEME}course/123456789012`, 'Course', { id: '123456789012' }],
     [`${SCHEME}author/7`, 'Author', { id: '7' }],
     // Query fields never become params: the teacher page gets the id alone.
     [`${SCHEME}author/7?slug=undefined&title=x`, 'Author', { id: '7' }],
+    // The address of a teacher page opened from a card: the slug, and nothing else of the query.
+    [`${WEB}/author?slug=joao-bastos&title=Jo%C3%A3o%20Bastos`, 'Author', { slug: 'joao-bastos' }],
     [`https://app.${settings.webDomain}/category/12#topo`, 'Category', { id: '12' }],
     [`${SCHEME}escolhas-para-voce`, 'Recommendations', undefined],
     [`${SCHEME}home`, 'Home', undefined],
@@ -269,6 +272,14 @@ describe('links from outside the product', () => {
     ['an id with dots and slashes', `${SCHEME}course/..%2F..%2Fconta`],
     ['an id with a blank', `${SCHEME}course/1%200`],
     ['an id with a dot', `${SCHEME}author/1.5`],
+    ['an id of thirteen characters', `${SCHEME}course/1234567890123`],
+    ['an id of 5000 digits', `${SCHEME}course/${'9'.repeat(5000)}`],
+    ['a slug longer than twelve characters', `${WEB}/course/curso-de-fotografia`],
+    ['an id made of a dash', `${SCHEME}course/-`],
+    ['an id made of dashes', `${SCHEME}author/---`],
+    ['a teacher link with neither id nor slug', `${SCHEME}author?title=Jo%C3%A3o`],
+    ['a teacher slug with a slash', `${SCHEME}author?slug=..%2Fconta`],
+    ['a course link without its id', `${SCHEME}course?slug=etica`],
   ])('opens nothing for %s, while running or at a cold start', async (_case, url) => {
     setInitialURL(url);
     await renderApp();

@@ -4,6 +4,18 @@ import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../../core/settings';
 import { createClient } from '../../api';
 import {
+  cleanAuthorDetails,
+  cleanAuthorSummary,
+  cleanCategoryDetails,
+  cleanCategoryListItem,
+  cleanCourseListItem,
+  cleanCustomerPlaylistItem,
+  cleanHomeCatalog,
+  cleanList,
+  cleanSearchResult,
+  cleanSeriesListItem,
+  cleanSubcategory,
+  cleanWatchingCourseItem,
   isObject,
   recordsOf,
   toCount,
@@ -71,27 +83,19 @@ function requireBody<T>(data: unknown, what: string): T {
   return data as T;
 }
 
-function subcategoryOf(value: Record<string, unknown>): Subcategory {
-  return { ...(value as unknown as Subcategory), courses: recordsOf<CourseListItem>(value.courses) };
-}
-
 export class Api {
   constructor(private readonly http: AxiosInstance = client) {}
 
   async getCategories(): Promise<CategoryListItem[] | undefined> {
     const { data } = await this.http.get('/categories');
     if (!isObject(data) || !Array.isArray(data.categories)) return undefined;
-    return recordsOf<CategoryListItem>(data.categories).filter((category) => !HIDDEN_CATEGORY_SLUGS.has(category.slug));
+    return cleanList(data.categories, cleanCategoryListItem).filter((category) => !HIDDEN_CATEGORY_SLUGS.has(category.slug));
   }
 
   async getCategory(slug: string): Promise<CategoryDetails> {
     const { data } = await this.http.get(`/categories/slug/${segment(slug)}`);
     const body = requireBody<Record<string, unknown>>(data, 'category');
-    return {
-      ...(body as unknown as CategoryDetails),
-      totalCourses: toCount(body.totalCourses),
-      subcategories: recordsOf<Record<string, unknown>>(body.subcategories).map(subcategoryOf),
-    };
+    return { ...cleanCategoryDetails(body), totalCourses: toCount(body.totalCourses) };
   }
 
   /** The subcategory named by the last segment of a path ("a/b/slug" and "slug" are the same). */
@@ -99,13 +103,13 @@ export class Api {
     const text = String(path ?? '');
     const slug = text.slice(text.lastIndexOf('/') + 1);
     const { data } = await this.http.get(`/subcategories/slug/${segment(slug)}`);
-    return subcategoryOf(requireBody<Record<string, unknown>>(data, 'subcategory'));
+    return cleanSubcategory(requireBody<Record<string, unknown>>(data, 'subcategory'));
   }
 
   async getHomeCatalog(): Promise<HomeCatalog> {
     const { data } = await this.http.get('/home');
     if (!isObject(data)) return data as unknown as HomeCatalog;
-    return { ...(data as unknown as HomeCatalog), rows: recordsOf(data.rows) };
+    return cleanHomeCatalog(data);
   }
 
   async getCourseDetails(id: Id | string): Promise<CourseDetails> {
@@ -146,7 +150,7 @@ export class Api {
   async getPlaylist(): Promise<CustomerPlaylistItem[]> {
     const { data } = await this.http.get('/playlist');
     const body = requireBody<Record<string, unknown>>(data, 'list');
-    return recordsOf<CustomerPlaylistItem>(body.playlist);
+    return cleanList(body.playlist, cleanCustomerPlaylistItem);
   }
 
   async createPlaylistItem(item: PlaylistEntryRequest): Promise<unknown> {
@@ -162,7 +166,7 @@ export class Api {
   async getCustomerWatchingCourses(): Promise<WatchingCourseItem[]> {
     const { data } = await this.http.get('/watching');
     // An entry without its course cannot be drawn as a card.
-    return recordsOf<WatchingCourseItem>(data).filter((entry) => isObject(entry.course));
+    return cleanList(data, cleanWatchingCourseItem).filter((entry) => isObject(entry.course));
   }
 
   async removeKeepWatching(courseId: Id): Promise<unknown> {
@@ -202,9 +206,9 @@ export class Api {
     const { data } = await this.http.get('/series');
     if (!isObject(data)) return [];
     return [
-      ...recordsOf<SeriesListItem>(data.inProgress),
-      ...recordsOf<SeriesListItem>(data.notStarted),
-      ...recordsOf<SeriesListItem>(data.finished),
+      ...cleanList(data.inProgress, cleanSeriesListItem),
+      ...cleanList(data.notStarted, cleanSeriesListItem),
+      ...cleanList(data.finished, cleanSeriesListItem),
     ];
   }
 
@@ -217,25 +221,18 @@ export class Api {
   async search(text: string): Promise<SearchResult> {
     const url = `${settings.apiUrl}${PUBLIC_CONTENTS_BASE_PATH}/search?query=${encodeURIComponent(String(text ?? ''))}`;
     const { data } = await axios.get(url, { headers: { Authorization: `Bearer ${settings.publicApiKey}` } });
-    const body = isObject(data) ? data : {};
-    return {
-      ...body,
-      courses: recordsOf(body.courses),
-      series: recordsOf(body.series),
-      authors: recordsOf(body.authors),
-      categories: recordsOf(body.categories),
-    };
+    return cleanSearchResult(isObject(data) ? data : {});
   }
 
   async getAuthors(): Promise<{ authors: AuthorSummary[] }> {
     const { data } = await this.http.get('/authors');
     const body = isObject(data) ? data : {};
-    return { ...body, authors: recordsOf<AuthorSummary>(body.authors) };
+    return { ...body, authors: cleanList(body.authors, cleanAuthorSummary) };
   }
 
   async getPopularCourses(): Promise<CourseListItem[]> {
     const { data } = await this.http.get('/courses/populars');
-    return recordsOf<CourseListItem>(data);
+    return cleanList(data, cleanCourseListItem);
   }
 
   async getHomeBanner(): Promise<unknown> {
@@ -250,17 +247,17 @@ export class Api {
   async getAuthor(slug: string): Promise<AuthorDetails> {
     const { data } = await this.http.get(`/authors/slug/${segment(slug)}`);
     const body = requireBody<Record<string, unknown>>(data, 'teacher');
-    return { ...(body as unknown as AuthorDetails), courses: recordsOf(body.courses), series: recordsOf(body.series) };
+    return cleanAuthorDetails(body);
   }
 
   async getSimilarCourses(id: Id | string): Promise<CourseListItem[]> {
     const { data } = await this.http.get(`/courses/similar/${segment(id)}`);
-    return isObject(data) ? recordsOf<CourseListItem>(data.similarCourses) : [];
+    return isObject(data) ? cleanList(data.similarCourses, cleanCourseListItem) : [];
   }
 
   async getRecommendedCourses(): Promise<CourseListItem[]> {
     const { data } = await this.http.get('/courses/recommendations');
-    return recordsOf<CourseListItem>(data);
+    return cleanList(data, cleanCourseListItem);
   }
 }
 

@@ -15,7 +15,7 @@ import { haptics } from '../../platform/haptics';
 import { hasAccessToContent, usePlaylist } from '../../player';
 import { BANNER_ASPECT_RATIO, Container } from '../home/bannerGeometry';
 import type { AppStackParamList } from '../../navigation';
-import type { CourseListItem } from '../records';
+import { textOf, type CourseListItem } from '../records';
 import { useCustomerPlaylist } from '../useCustomerPlaylist';
 import type { BannerColours } from './bannerColour';
 import { BuyModal } from './BuyModal';
@@ -48,6 +48,7 @@ export function Banner({ course, onLoadColors, ...picture }: BannerProps) {
 
   if (!course || !ready || showing) return null;
 
+  const thumb = textOf(course.thumb);
   const canWatch = course.hasAccess === true || hasAccessToContent(course.progressStatus, course.isPublished);
   const inList = isInPlaylist(course.id, 'course');
 
@@ -80,7 +81,7 @@ export function Banner({ course, onLoadColors, ...picture }: BannerProps) {
     <Appear style={styles.banner} testID="banner">
       <ShrinkingCard onPress={openCourse} accessibilityRole="button" accessibilityLabel={course.title ?? course.slug}>
         <View style={styles.poster}>
-          <Container {...picture} source={course.thumb ? { uri: course.thumb } : undefined} contentFit="cover" />
+          <Container {...picture} source={thumb ? { uri: thumb } : undefined} contentFit="cover" />
         </View>
       </ShrinkingCard>
       <View row marginT-s3 marginH-s4>

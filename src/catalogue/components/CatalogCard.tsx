@@ -9,7 +9,7 @@ import { Tag } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
 import { Spacings, Text, TouchableOpacity, View, type TouchableOpacityProps } from '../../design-system/toolkit';
 import { useRemoveKeepWatching } from '../queries/courses';
-import { toCount, toId } from '../records';
+import { textOf, toCount, toId } from '../records';
 import { Image, InnerContent, ProgressBar, TouchableContainer, type CatalogCardSize } from './CatalogCard.styles';
 import { CatalogCardSkeleton } from './CatalogCardSkeleton';
 import { catalogCardDestination, catalogCardKind, type CatalogCardRoute } from './catalogCardRoute';
@@ -52,6 +52,10 @@ export interface CatalogCardProps {
 const PRESS_DEBOUNCE_MS = 300;
 const TRACKING_LABEL = 'course-card-mobile';
 const MENU_BACKDROP = '#000000bd';
+const SERIES_PICTURE_WIDTH = 140;
+// Names come from the service as they are: one of thousands of characters is cut, not drawn
+// across the screen.
+const CAPTION_MAX_LINES = 3;
 
 /** The tile of a course, a series or a teacher in every catalogue row and grid. */
 export function CatalogCard({
@@ -92,19 +96,20 @@ export function CatalogCard({
   const closeMenu = () => setMenuOpen(false);
 
   const hasCaption = typeof title === 'string' && title !== '';
+  const picture = textOf(catalog.thumb);
   const body = (
     <>
       <TouchableContainer>
         <Image
           size={size}
-          source={catalog.thumb ? { uri: catalog.thumb } : undefined}
+          source={picture ? { uri: picture } : undefined}
           contentFit="cover"
           style={kind === 'series' ? styles.seriesPicture : undefined}
           accessibilityIgnoresInvertColors
         >
           {hasCaption ? (
             <InnerContent colors={['transparent', colors.black]} testID="catalog-card-caption">
-              <Text white redesign-font-family text-base margin-s3 style={styles.caption}>
+              <Text white redesign-font-family text-base margin-s3 numberOfLines={CAPTION_MAX_LINES} style={styles.caption}>
                 {title.toUpperCase()}
               </Text>
             </InnerContent>
@@ -206,7 +211,9 @@ interface ProgressAreaProps {
 function ProgressArea({ catalog, series, onSeriesPress, onToggleMenu }: ProgressAreaProps) {
   if (series) {
     return (
-      <TouchableOpacity row centerV accessibilityRole="button" onPress={onSeriesPress}>
+      // The row is as wide as the picture at most: a long title wraps under it instead of
+      // widening the card.
+      <TouchableOpacity row centerV accessibilityRole="button" style={styles.seriesRow} onPress={onSeriesPress}>
         <Text text-xl font-black white numberOfLines={2} style={styles.seriesTitle}>
           {catalog.title}
         </Text>
@@ -239,7 +246,7 @@ function ProgressArea({ catalog, series, onSeriesPress, onToggleMenu }: Progress
 }
 
 const styles = StyleSheet.create({
-  seriesPicture: { width: 140, aspectRatio: 1.5 },
+  seriesPicture: { width: SERIES_PICTURE_WIDTH, aspectRatio: 1.5 },
   caption: { maxWidth: '85%' },
   menu: {
     ...StyleSheet.absoluteFill,
@@ -251,5 +258,6 @@ const styles = StyleSheet.create({
   },
   menuTop: { justifyContent: 'flex-end' },
   menuIcon: { width: 24, height: 24 },
+  seriesRow: { maxWidth: SERIES_PICTURE_WIDTH },
   seriesTitle: { maxWidth: '85%' },
 });

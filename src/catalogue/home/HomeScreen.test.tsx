@@ -190,6 +190,26 @@ describe('HomeScreen', () => {
     expect(tint()).toBe(`tint ${colors.white}`);
   });
 
+  it('draws the other records when the service sends a picture that is no address and entries that are no records', async () => {
+    fakeAppState('active');
+    server.use(
+      http.get(`${CONTENTS}/home`, () =>
+        HttpResponse.json({
+          rows: [null, { title: 'Design gráfico', slug: 'design-grafico', items: [null, course(2, { thumb: 9, title: 9 }), 'curso', 4, course(3)] }],
+          homeBanner: course(9, { thumb: 9 }),
+        }),
+      ),
+    );
+    renderHome();
+    expect(await screen.findByLabelText('Curso 3')).toBeTruthy();
+    expect(screen.getByText('banner curso-9')).toBeTruthy();
+    // The record with a numeric title and picture is drawn under its slug, without a picture.
+    const addresses = (label: string) =>
+      screen.getByLabelText(label).findAll((node) => 'source' in node.props).map((node) => node.props.source?.uri);
+    expect(addresses('curso-2').every((address) => address === undefined)).toBe(true);
+    expect(addresses('Curso 3')).toContain('t3.svg');
+  });
+
   it('opens the full list from a row title', async () => {
     fakeAppState('active');
     renderHome();

@@ -19,6 +19,8 @@ const COVER_HEIGHT = 400;
 const CONTENT_HEIGHT = 414;
 const CONTENT_COLORS = [colors.transparent, colors.gray_950] as const;
 const ROW_FIRST_CARDS = 3;
+// A name of thousands of characters is cut inside the screen rather than drawn past it.
+const NAME_MAX_LINES = 3;
 
 interface PressedItem {
   id: Id;
@@ -63,7 +65,7 @@ export function AuthorScreen() {
       <PlatformView>
         {cover ? <Image source={{ uri: cover }} contentFit="cover" style={styles.cover} testID="author-cover" /> : null}
         <LinearGradient colors={CONTENT_COLORS} locations={[0, 0.99]} style={styles.content}>
-          <Text redesign-font-family white text-3xl center accessibilityRole="header">
+          <Text redesign-font-family white text-3xl center numberOfLines={NAME_MAX_LINES} accessibilityRole="header">
             {data.name}
           </Text>
         </LinearGradient>

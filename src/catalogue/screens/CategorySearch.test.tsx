@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { settings } from '../../core/settings';
@@ -87,5 +87,45 @@ describe('the categories tab', () => {
     openTab();
     await waitFor(() => expect(screen.queryByTestId('category-search-skeleton')).toBeNull());
     expect(labels()).toHaveLength(6);
+  });
+
+  it('asks for the list again when the tab comes back after it failed, and not while it stays on show', async () => {
+    let answers = 0;
+    server.use(
+      http.get(`${BASE}/categories`, () => {
+        answers += 1;
+        return HttpResponse.json({ message: 'Erro interno' }, { status: 500 });
+      }),
+    );
+    const { navigation } = openTab();
+    await waitFor(() => expect(screen.queryByTestId('category-search-skeleton')).toBeNull());
+    expect(labels()).toHaveLength(6);
+    // A while on show after the failure: no new request.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(answers).toBe(1);
+
+    server.use(http.get(`${BASE}/categories`, () => HttpResponse.json({ categories: CATEGORIES })));
+    fireEvent.press(screen.getByText('Professores'));
+    await screen.findByText('Authors null');
+    act(() => navigation.goBack());
+    expect(await screen.findByText('História')).toBeTruthy();
+    expect(answers).toBe(1);
+  });
+
+  it('does not ask again on coming back when the list had arrived', async () => {
+    let answers = 0;
+    server.use(
+      http.get(`${BASE}/categories`, () => {
+        answers += 1;
+        return HttpResponse.json({ categories: CATEGORIES });
+      }),
+    );
+    const { navigation } = openTab();
+    await screen.findByText('História');
+    fireEvent.press(screen.getByText('Professores'));
+    await screen.findByText('Authors null');
+    act(() => navigation.goBack());
+    await screen.findByText('História');
+    expect(answers).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useCastMediaController } from '../../cast';
@@ -18,8 +19,19 @@ const KEEP_CASE = { uppercase: false } as const;
 /** The categories tab: fixed entry points, then one entry per category of the catalogue. */
 export function CategorySearch() {
   const navigation = useNavigation();
-  const { data, isFetching } = useCategories();
+  const { data, isFetching, isError, refetch } = useCategories();
   const { isCasting } = useCastMediaController();
+
+  // The tab stays mounted and its list counts as fresh for twenty minutes, so a list that failed
+  // would stay missing for the rest of the run: coming back to the tab asks again. The failure is
+  // read at focus time, so a list that keeps failing is not asked for over and over meanwhile.
+  const failed = useRef(isError);
+  failed.current = isError;
+  useFocusEffect(
+    useCallback(() => {
+      if (failed.current) void refetch();
+    }, [refetch]),
+  );
 
   // Tabs cannot push: the action goes up to the signed-in stack.
   function open<Name extends keyof AppStackParamList>(name: Name, params?: AppStackParamList[Name]) {

@@ -123,6 +123,28 @@ describe('the teacher page', () => {
     expect(screen.queryByText('Trilhas')).toBeNull();
   });
 
+  it('draws the other records when the service sends pictures that are no addresses and entries that are no records', async () => {
+    server.use(
+      http.get(`${BASE}/authors/slug/ana-lima`, () =>
+        HttpResponse.json({
+          ...TEACHER,
+          coverMobile: 9,
+          courses: [null, { ...TEACHER.courses[0], thumb: 9 }, 'etica', 3],
+          series: [null, { ...TEACHER.series[0], thumb: { url: 'x' }, title: 42 }, { id: 902, slug: 'jornada-2', title: 'Outra jornada', thumb: 'https://cdn.test/902.png' }],
+        }),
+      ),
+    );
+    openTeacher();
+    await screen.findByText('Professora de filosofia.');
+    // A phone cover that is no address gives way to the web cover.
+    expect(screen.getByTestId('author-cover').props.source).toEqual([expect.objectContaining({ uri: TEACHER.coverWeb })]);
+    const addresses = (label: string) =>
+      screen.getByLabelText(label).findAll((node) => 'source' in node.props).map((node) => node.props.source?.uri);
+    expect(addresses('etica-basica').every((address) => address === undefined)).toBe(true);
+    expect(addresses('jornada-filosofica').every((address) => address === undefined)).toBe(true);
+    expect(screen.getByText('Outra jornada')).toBeTruthy();
+  });
+
   it('reports the view, then each card press after the card has opened its page', async () => {
     const { tracked, navigation } = openTeacher();
     await screen.findByText('Professora de filosofia.');

@@ -132,6 +132,30 @@ describe('results', () => {
     expect(await screen.findByText('Course {"id":7,"slug":"etica-basica"}')).toBeTruthy();
   });
 
+  it('shows the other records when the service sends pictures that are no addresses and entries that are no records', async () => {
+    server.use(http.get(AUTHORS_URL, () => HttpResponse.json({ authors: [null, { ...TEACHERS[0], avatar: 9 }, 'ana', TEACHERS[1]] })));
+    answer({
+      courses: [null, { ...COURSE, thumb: 9 }, 'etica'],
+      series: [7, { ...SERIES, coverWeb: { url: SERIES.coverWeb } }],
+      authors: [null, { id: 1, slug: 'ana-lima', name: 'Ana Lima', thumb: 9 }],
+      categories: [null, { id: 3, title: 12, slug: 'etica' }, { id: 4, title: 'Ética', slug: 'etica-2', type: 'subcategory' }],
+    });
+    await openSearch();
+    const addresses = (label: string) =>
+      screen.getAllByLabelText(label).flatMap((card) => card.findAll((node) => 'source' in node.props)).map((node) => node.props.source?.uri);
+    expect(addresses('Ana Lima').every((address) => address === undefined)).toBe(true);
+    expect(screen.getByLabelText('Ana Souza')).toBeTruthy();
+
+    await typeAndRest('etica');
+    expect(await screen.findByText('1 cursos encontrados')).toBeTruthy();
+    expect(screen.getByText('1 trilhas encontradas')).toBeTruthy();
+    expect(screen.getByText('2 categorias encontrados')).toBeTruthy();
+    expect(screen.getByText('Ética')).toBeTruthy();
+    expect(addresses('etica-basica').every((address) => address === undefined)).toBe(true);
+    expect(addresses('Jornada da ética').every((address) => address === undefined)).toBe(true);
+    expect(addresses('Ana Lima').every((address) => address === undefined)).toBe(true);
+  });
+
   it('with only teachers found, shows the courses header at 0 with the empty state, then the teachers', async () => {
     answer({ authors: TEACHERS.map(({ id, slug, name }) => ({ id, slug, name, thumb: `https://cdn.test/${slug}.png` })) });
     await openSearch();

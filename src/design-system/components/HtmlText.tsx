@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
+import { openURL } from '../../core/openURL';
 import { colors, typographies, type ThemeColorName, type ThemeTypographyName } from '../theme';
 
 /** The text presets that carry a size. */
@@ -16,6 +17,29 @@ const CONTENT_WIDTH = 300;
 const BOOK = typographies['redesign-font-family'].fontFamily;
 const BLACK = typographies['redesign-font-family-black'].fontFamily;
 const SYSTEM_FONTS = [...defaultSystemFonts, BOOK, BLACK];
+
+// What parsers read differently (blanks, control characters, backslashes) has no place in an
+// address the app opens.
+const AMBIGUOUS = /[\s\u0000-\u001f\u007f\\]/;
+const WEB_PAGE = /^https?:\/\/[^/?#]+/i;
+
+/**
+ * Whether a link of a description may leave the app: web pages only. The descriptions come from
+ * the service as HTML, and a script, an app intent, a phone number or a relative path in a link
+ * would otherwise reach the system's opener (on the web, a script link runs in a new window).
+ */
+export function isWebPageAddress(href: unknown): href is string {
+  return typeof href === 'string' && !AMBIGUOUS.test(href) && WEB_PAGE.test(href);
+}
+
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      // Whether the system can open it decides the rest; a failed query shows nothing.
+      if (isWebPageAddress(href)) openURL(href).catch(() => undefined);
+    },
+  },
+};
 
 /**
  * The service's HTML descriptions in the app's fonts, at a text preset's size and a theme colour.
@@ -36,5 +60,13 @@ export const HtmlText = memo(function HtmlText({ children, typography = 'text-ba
     };
   }, [typography, color]);
 
-  return <RenderHTML source={source} contentWidth={CONTENT_WIDTH} systemFonts={SYSTEM_FONTS} tagsStyles={tagsStyles} />;
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={CONTENT_WIDTH}
+      systemFonts={SYSTEM_FONTS}
+      tagsStyles={tagsStyles}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
 });

@@ -1,9 +1,10 @@
-import type { SecureEntry, SecureStore } from './types';
+import type { SecureEntry, SecureKeyValueStore, SecureStore } from './types';
 
-export type { SecureEntry, SecureStore } from './types';
+export type { SecureEntry, SecureKeyValueStore, SecureStore } from './types';
 
 let entry: SecureEntry | null = null;
 const named = new Map<string, string>();
+const keyed = new Map<string, string>();
 let failing = false;
 
 function check() {
@@ -38,6 +39,25 @@ export const secureStore: SecureStore = {
   },
 };
 
+export const secureKeyValueStore: SecureKeyValueStore = {
+  async setItem(key, value) {
+    check();
+    keyed.set(key, value);
+  },
+  async getItem(key) {
+    check();
+    return keyed.get(key) ?? null;
+  },
+  async removeItem(key) {
+    check();
+    keyed.delete(key);
+  },
+  async clear() {
+    check();
+    keyed.clear();
+  },
+};
+
 export const secureStoreFake = {
   /** The entry as stored, read without going through the failure switch. */
   peek(): SecureEntry | null {
@@ -58,9 +78,14 @@ export const secureStoreFake = {
   setFailing(value: boolean) {
     failing = value;
   },
+  /** The keys of the key-value store, as stored. */
+  keys(): Record<string, string> {
+    return Object.fromEntries(keyed);
+  },
   clear() {
     entry = null;
     named.clear();
+    keyed.clear();
     failing = false;
   },
 };

@@ -1,6 +1,8 @@
-import type { SecureEntry, SecureStore } from './types';
+import type { SetOptions } from 'react-native-keychain';
 
-export type { SecureEntry, SecureStore } from './types';
+import type { SecureEntry, SecureKeyValueStore, SecureStore } from './types';
+
+export type { SecureEntry, SecureKeyValueStore, SecureStore } from './types';
 
 type Keychain = typeof import('react-native-keychain');
 
@@ -12,6 +14,15 @@ function native(): Keychain {
   return keychain;
 }
 
+/**
+ * Every entry stays on this phone: it is left out of backups and never moves to another device,
+ * and it can be read once the phone has been unlocked after a restart, so a refresh in the
+ * background still finds it.
+ */
+function thisDeviceOnly(): SetOptions {
+  return { accessible: native().ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
+}
+
 export const secureStore: SecureStore = {
   async read(): Promise<SecureEntry | null> {
     const entry = await native().getGenericPassword();
@@ -19,7 +30,7 @@ export const secureStore: SecureStore = {
     return { username: entry.username, password: entry.password };
   },
   async write(username, password) {
-    await native().setGenericPassword(username, password);
+    await native().setGenericPassword(username, password, thisDeviceOnly());
   },
   async reset() {
     await native().resetGenericPassword();
@@ -31,10 +42,32 @@ export const secureStore: SecureStore = {
     return entry ? entry.password : null;
   },
   async writeNamed(name, value) {
-    const stored = await native().setGenericPassword(name, value, { service: name });
+    const stored = await native().setGenericPassword(name, value, { ...thisDeviceOnly(), service: name });
     if (stored === false) throw new Error('The secure store refused the entry');
   },
   async removeNamed(name) {
     await native().resetGenericPassword({ service: name });
+  },
+};
+
+// Each key is an entry of its own, under a service name apart from the session's entry.
+const KEY_SERVICE_PREFIX = 'quenvara.keys.';
+const serviceOf = (key: string) => `${KEY_SERVICE_PREFIX}${key}`;
+
+export const secureKeyValueStore: SecureKeyValueStore = {
+  async setItem(key, value) {
+    await native().setGenericPassword(key, value, { ...thisDeviceOnly(), service: serviceOf(key) });
+  },
+  async getItem(key) {
+    const entry = await native().getGenericPassword({ service: serviceOf(key) });
+    return entry ? entry.password : null;
+  },
+  async removeItem(key) {
+    await native().resetGenericPassword({ service: serviceOf(key) });
+  },
+  async clear() {
+    const services = await native().getAllGenericPasswordServices();
+    const own = services.filter((service) => service.startsWith(KEY_SERVICE_PREFIX));
+    await Promise.all(own.map((service) => native().resetGenericPassword({ service })));
   },
 };

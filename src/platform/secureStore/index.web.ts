@@ -1,6 +1,6 @@
-import type { SecureEntry, SecureStore } from './types';
+import type { SecureEntry, SecureKeyValueStore, SecureStore } from './types';
 
-export type { SecureEntry, SecureStore } from './types';
+export type { SecureEntry, SecureKeyValueStore, SecureStore } from './types';
 
 // The browser has no keychain: the preview keeps the entry for the tab's session only, so
 // closing the tab signs out and nothing outlives it on disk.
@@ -40,5 +40,27 @@ export const secureStore: SecureStore = {
   },
   async removeNamed(name) {
     storage()?.removeItem(NAMED_PREFIX + name);
+  },
+};
+
+const KEY_PREFIX = 'secure-store@key:';
+
+export const secureKeyValueStore: SecureKeyValueStore = {
+  async setItem(key, value) {
+    storage()?.setItem(`${KEY_PREFIX}${key}`, value);
+  },
+  async getItem(key) {
+    return storage()?.getItem(`${KEY_PREFIX}${key}`) ?? null;
+  },
+  async removeItem(key) {
+    storage()?.removeItem(`${KEY_PREFIX}${key}`);
+  },
+  async clear() {
+    const store = storage();
+    if (!store) return;
+    const own = Array.from({ length: store.length }, (_unused, index) => store.key(index)).filter(
+      (key): key is string => key !== null && key.startsWith(KEY_PREFIX),
+    );
+    for (const key of own) store.removeItem(key);
   },
 };

@@ -18,3 +18,16 @@ export interface SecureStore {
   writeNamed(name: string, value: string): Promise<void>;
   removeNamed(name: string): Promise<void>;
 }
+
+/**
+ * Texts by key in the same secure store, for a library that keeps its own tokens (the user
+ * pool's token store takes one of this shape).
+ */
+export interface SecureKeyValueStore {
+  setItem(key: string, value: string): Promise<void>;
+  /** The value, or null when the key holds none. */
+  getItem(key: string): Promise<string | null>;
+  removeItem(key: string): Promise<void>;
+  /** Removes every key of this store, and nothing else. */
+  clear(): Promise<void>;
+}

@@ -1,14 +1,21 @@
 import { Amplify } from 'aws-amplify';
 import { confirmSignIn, signIn, signOut } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import type { KeyValueStorageInterface } from 'aws-amplify/utils';
 
 import { buildUserPoolConfig } from './config';
 import type { NewPasswordAttributes, PasswordSignInStep, UserPoolSession } from './types';
 
 // Shared by the phone and web adapters: both run the pool library itself.
 
-export function configureWith(localEndpoint: string | null): void {
+/**
+ * Configures the pool library. `tokenStore` replaces the library's own token storage (on phones
+ * a store in the clear, copied into backups); configuring resets that storage, so it is handed
+ * over after every configuration.
+ */
+export function configureWith(localEndpoint: string | null, tokenStore?: KeyValueStorageInterface): void {
   Amplify.configure(buildUserPoolConfig(localEndpoint));
+  if (tokenStore) cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStore);
 }
 
 export async function getCurrentSession(): Promise<UserPoolSession | null> {
