@@ -25,3 +25,5 @@ jest.mock('../platform/messaging', () => require('../platform/messaging/fake'));
 // Likewise the background audio player and the over-the-air update service.
 jest.mock('../platform/audioPlayer', () => require('../platform/audioPlayer/fake'));
 jest.mock('../platform/updates', () => require('../platform/updates/fake'));
+// And the Google Cast sender, whose native modules exist only on phones.
+jest.mock('../platform/googleCast', () => require('../platform/googleCast/fake'));
