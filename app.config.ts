@@ -5,6 +5,19 @@ const androidPackage = process.env.QUENVARA_ANDROID_PACKAGE ?? 'com.quenvara.dig
 const iosBundleId = process.env.QUENVARA_IOS_BUNDLE_ID ?? 'com.quenvara.digital';
 
 /**
+ * The Google Cast receiver application that sessions launch. Release builds set the registered
+ * id; the default is a placeholder that launches nothing, so a development build never opens
+ * someone else's receiver with the session token.
+ */
+function castReceiverAppId(): string {
+  const id = process.env.QUENVARA_CAST_RECEIVER_APP_ID?.trim() || '00000000';
+  if (!/^[0-9A-F]{8}$/.test(id)) {
+    throw new Error(`QUENVARA_CAST_RECEIVER_APP_ID must be 8 upper-case hexadecimal digits, not "${id}"`);
+  }
+  return id;
+}
+
+/**
  * Over-the-air updates, verified before they run: a build takes an update address only together
  * with the certificate that checks the updates' signatures (the private key never enters the
  * repository). The app runs its own check at start, which keeps updates within the installed
@@ -52,10 +65,22 @@ export default ({ config }: ConfigContext): ExpoConfig => withOverTheAirUpdates(
   ios: {
     bundleIdentifier: iosBundleId,
     supportsTablet: false,
+    infoPlist: {
+      // Asked before the phone looks for Google Cast devices on the Wi-Fi network.
+      NSLocalNetworkUsageDescription:
+        'O Quenvara usa a rede local para encontrar aparelhos de transmissão na sua rede Wi-Fi.',
+    },
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-asset', 'expo-font', 'expo-image', 'expo-status-bar'],
+  plugins: [
+    'expo-asset',
+    'expo-font',
+    'expo-image',
+    'expo-status-bar',
+    // The native expanded controls are opened from the cast bars on both platforms.
+    ['react-native-google-cast', { receiverAppId: castReceiverAppId(), expandedController: true }],
+  ],
 });

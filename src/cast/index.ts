@@ -1,5 +1,6 @@
-// Casting to a television: the pairing and chooser providers, the media controller the pages
-// read, and the cast bar's claim on the room at the foot of the page.
+// Casting to a paired television or a Google Cast receiver: the pairing and chooser providers,
+// the hand-over and the media controller the pages read, and the cast bar's claim on the room at
+// the foot of the page.
 export { CastBarSpace } from './CastBarSpace';
 export { CastModalProvider, useCastModal, type CastModalContextValue } from './CastModalProvider';
 export {
@@ -12,3 +13,16 @@ export {
   type TvStep,
 } from './CastTVProvider';
 export { useCastMediaController, type CastMediaController } from './useCastMediaController';
+export type { CastMediaMetadata } from './castTypes';
+export {
+  CAST_CHANNEL_NAMESPACE,
+  onErrorStartDiscovery,
+  onErrorStartSession,
+  useCastManager,
+  type CastChannelMessage,
+  type CastHandOver,
+  type CastPlaylistEntry,
+  type CastQueueItem,
+  type CastRecord,
+} from './useCastManager';
+export { useChromecast, type ChromecastState } from './useChromecast';

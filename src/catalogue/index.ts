@@ -1,9 +1,10 @@
 // The catalogue: its screens under the names the navigators register them by, and the records of
 // the contents service.
 //
-// The account queries, which the catalogue's screens use, take the contents client (the `./api`
-// index), the stale times (`./staleTimes`) and the query option helpers (`./queries/options`) on their own: through this index they would load
-// the screens that use them in turn.
+// The account queries, which the catalogue's screens use, and the cast and playback managers take
+// the contents client (the `./api` index), the stale times (`./staleTimes`), the query keys
+// (`./queries/keys`) and the query option helpers (`./queries/options`) on their own: through this
+// index they would load the screens that use them in turn.
 export {
   AuthorScreen,
   AuthorsScreen,

@@ -4,9 +4,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUser } from '../account';
-import { logException } from '../core/logException';
 import { showDevOptions } from '../core/staging';
-import { useCastTV } from '../cast';
+import { onErrorStartDiscovery, onErrorStartSession, useCastTV } from '../cast';
 import { colors } from '../design-system/theme';
 import { DownloadConnectionProvider } from '../downloads';
 import { PlaylistProvider } from '../player';
@@ -47,10 +46,6 @@ const Stack = createStackNavigator<AppStackParamList>();
 const PLAYER_ROUTES = new Set(['Player', 'Trailer']);
 
 type NavigationHandle = typeof appNavigationRef;
-
-function reportCastFailure(error: unknown) {
-  logException({ error });
-}
 
 /** Where the cast bar sits: on the tab bar's top edge on a tab, else at the bottom edge. */
 export function castBarPosition(hasTabs: boolean, bottomInset: number): ViewStyle {
@@ -152,8 +147,8 @@ export function AppStack({ navigationRef }: { navigationRef: NavigationHandle })
             <CastModalSlot
               showTVCast={devOptions}
               onOpen={handOverCredentials}
-              onErrorStartDiscovery={reportCastFailure}
-              onErrorStartSession={reportCastFailure}
+              onErrorStartDiscovery={onErrorStartDiscovery}
+              onErrorStartSession={onErrorStartSession}
             />
           </View>
         </PlaylistProvider>

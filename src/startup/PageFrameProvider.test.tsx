@@ -8,7 +8,8 @@ import { PlaylistBarSpace, PlaylistContext, type PlaylistContextValue } from '..
 import { PageFrameProvider } from './PageFrameProvider';
 
 jest.mock('../cast/useCastMediaController', () => ({ useCastMediaController: jest.fn() }));
-const castController = jest.mocked(useCastMediaController);
+// The page frame reads nothing of the controller but `isCasting`.
+const castController = useCastMediaController as unknown as jest.Mock<{ isCasting: boolean }>;
 
 beforeAll(() => loadTheme());
 beforeEach(() => castController.mockReturnValue({ isCasting: false }));

@@ -29,3 +29,6 @@ jest.mock('../platform/updates', () => require('../platform/updates/fake'));
 // And analytics, which the tracking service sends to on phones: every module that reaches
 // tracking would otherwise load the analytics library.
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
+
+// And the Google Cast sender, whose native modules exist only on phones.
+jest.mock('../platform/googleCast', () => require('../platform/googleCast/fake'));
