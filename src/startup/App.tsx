@@ -22,6 +22,7 @@ import { inAppMessaging } from '../platform/inAppMessaging';
 import { AuthProvider } from '../session';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFrameProvider } from './PageFrameProvider';
+import { PlayerDialogsGallerySection } from '../player/PlayerDialogsGallerySection';
 import { FeatureFlagConfigProvider } from '../core/featureFlags';
 import { useFontMaxSize } from './fontScale';
 import { useNotifications } from './pushNotifications';
@@ -66,7 +67,18 @@ function ServiceProviders({ children }: { children: ReactNode }) {
 /** The navigation container; a development gallery opens in its place when asked for. */
 function NavigationPlaceholder() {
   if (wantsThemeGallery()) return <ThemeGallery />;
-  if (wantsComponentsGallery()) return <ComponentsGallery featureSections={<AppReviewGallerySection />} />;
+  if (wantsComponentsGallery()) {
+    return (
+      <ComponentsGallery
+        featureSections={
+          <>
+            <AppReviewGallerySection />
+            <PlayerDialogsGallerySection />
+          </>
+        }
+      />
+    );
+  }
   if (wantsFormsGallery()) return <FormsGallery />;
   return <AppNavigation />;
 }

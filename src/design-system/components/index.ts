@@ -30,6 +30,8 @@ export { Logo, type LogoProps } from './Logo';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Divider, type DividerProps } from './Divider';
 export { Input, type InputProps } from './Input';
+export { ErrorIcon } from './inputStyles';
+export { TextArea, type TextAreaProps } from './TextArea';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { BottomBarSpaceProvider, useBottomBarReserved, useReserveBottomBarSpace } from './BottomBarSpace';
 export { PADDING_BOTTOM_WHEN_CASTING, Screen, type ScreenProps } from './Screen';

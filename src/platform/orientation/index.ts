@@ -7,6 +7,7 @@ export * from './types';
 const LOCKS: Record<OrientationLockKind, ScreenOrientation.OrientationLock> = {
   portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,
   landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
+  all: ScreenOrientation.OrientationLock.ALL,
   default: ScreenOrientation.OrientationLock.DEFAULT,
 };
 

@@ -9,8 +9,11 @@ export const Orientation = {
 
 export type ScreenOrientationValue = (typeof Orientation)[keyof typeof Orientation];
 
-/** What a screen may hold the orientation to; "default" lets the device turn freely again. */
-export type OrientationLockKind = 'portrait' | 'landscape' | 'default';
+/**
+ * What a screen may hold the orientation to: "default" gives the turning back to the app's own
+ * settings, "all" lets the device take any of the four orientations.
+ */
+export type OrientationLockKind = 'portrait' | 'landscape' | 'all' | 'default';
 
 export interface OrientationService {
   getOrientation(): Promise<ScreenOrientationValue>;
