@@ -1,5 +1,5 @@
-// The catalogue: its screens under the names the navigators register them by, and the records of
-// the contents service.
+// The catalogue: its screens under the names the navigators register them by, the records of the
+// contents service, and (below) what the other features use of it.
 //
 // The account queries, which the catalogue's screens use, and the cast and playback managers take
 // the contents client (the `./api` index), the stale times (`./staleTimes`), the query keys
@@ -21,3 +21,13 @@ export { SearchScreen } from './search/SearchScreen';
 export { NewFunctionalityScreen } from './whatsNew';
 export type * from './records';
 export type { MutationHookOptions, QueryHookOptions } from './queries/options';
+
+// What the course, playback, download and account features use of the catalogue: its data
+// hooks and keys, the contents client with its flattening helpers, the list toggle and the cards.
+export * from './hooks';
+export * from './api';
+export { useCustomerPlaylist, type CustomerPlaylistActions, type PlaylistEntryType } from './useCustomerPlaylist';
+export { BuyModal, type BuyModalProps } from './components/BuyModal';
+export { CatalogCard, type CatalogCardData, type CatalogCardProps } from './components/CatalogCard';
+export { CloseButton, CloseButtonIcon, type CloseButtonProps } from './components/CloseButton';
+export { ShrinkingCard, type ShrinkingCardProps } from './components/ShrinkingCard';

@@ -2,11 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Modal as PlatformModal, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppReview } from '../account/AppReviewProvider';
-import { CloseButton, CloseButtonIcon } from '../catalogue/components/CloseButton';
-import { useCourseRatingModal } from '../catalogue/queries/courses';
-import type { Id } from '../catalogue/records';
-import { useScreenOrientation } from '../catalogue/useScreenOrientation';
+import { useAppReview } from '../account';
+import { CloseButton, CloseButtonIcon, useCourseRatingModal, useScreenOrientation, type Id } from '../catalogue';
 import { logException } from '../core/logException';
 import { useToast } from '../core/toast';
 import { Button, ErrorIcon, Screen, TextArea } from '../design-system/components';

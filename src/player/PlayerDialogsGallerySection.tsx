@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { Button } from '../design-system/components';
-import { Section } from '../design-system/gallery/galleryShared';
+import { Section } from '../design-system/gallery';
 import { View } from '../design-system/toolkit';
 import { CourseRatingModal } from './CourseRatingModal';
 import { PlayerErrorModal } from './PlayerErrorModal';

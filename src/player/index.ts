@@ -10,3 +10,6 @@ export {
 } from './PlaylistProvider';
 export { hasAccessToContent } from './access';
 export { TrackPlayerInit } from './trackPlayer';
+export { CourseRatingModal, type CourseRatingModalProps } from './CourseRatingModal';
+export { PlayerDialogsGallerySection } from './PlayerDialogsGallerySection';
+export { PlayerErrorModal, type PlayerErrorModalProps } from './PlayerErrorModal';
