@@ -6,9 +6,12 @@ import { StyleSheet } from 'react-native';
 import { settings } from '../../core/settings';
 import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
+import { scrollListTo } from '../../test/flashList';
 import { recordRequests, setupMswServer } from '../../test/msw';
+import { TestSafeArea } from '../../test/safeArea';
+import { CourseGrid } from '../screens/CourseGrid';
 import { CatalogCard, type CatalogCardProps } from './CatalogCard';
-import { createRecordingTracking, eventually, InSignedInStack, type TrackedEvent } from './testHarness';
+import { createRecordingTracking, InSignedInStack, type TrackedEvent } from './testHarness';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
 jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/fake'));
@@ -188,21 +191,66 @@ describe('the quick menu', () => {
     ['succeeds', 200],
     ['fails', 500],
   ])('shows a spinner and takes no presses while the removal runs; when it %s the menu stays as it was', async (_outcome, status) => {
+    // The cache reports the answer on its own timer; fake time lets each wait move it on.
+    jest.useFakeTimers();
     const held = holdRemoval(status);
     renderCard({ showProgress: true });
     fireEvent(card(), 'longPress');
     fireEvent.press(screen.getByText('Remover da fila'));
 
-    await eventually(() => expect(screen.getByTestId('catalog-card-removing')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('catalog-card-removing')).toBeTruthy());
     fireEvent.press(screen.getByText('Remover da fila'));
     const sent = (await requests.all()).filter((request) => request.url.pathname.endsWith('/progress/keep-watching'));
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toMatchObject({ courseId: 7, keepWatching: false });
 
     held.release();
-    await eventually(() => expect(screen.queryByTestId('catalog-card-removing')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('catalog-card-removing')).toBeNull());
     expect(screen.getByText('Remover da fila')).toBeTruthy();
     expect(screen.getByText('Mais detalhes')).toBeTruthy();
+  });
+});
+
+describe('in a grid that reuses its cells as it scrolls', () => {
+  const COURSES = Array.from({ length: 60 }, (_, index) => ({
+    id: index + 1,
+    slug: `curso-${index + 1}`,
+    thumb: `https://cdn.test/curso-${index + 1}.png`,
+    totalContents: 4,
+  }));
+
+  function renderGrid() {
+    jest.useFakeTimers();
+    render(
+      <InSignedInStack tracking={createRecordingTracking((event) => tracked.push(event))} wrap={(tree) => <TestSafeArea>{tree}</TestSafeArea>}>
+        <CourseGrid courses={COURSES} androidOffset={0} />
+      </InSignedInStack>,
+    );
+    // Far enough down that the first cards' cells now show other courses.
+    return () => scrollListTo(screen.getByTestId('course-grid'), 3000, 6000);
+  }
+
+  it('opens the course that was tapped when the list scrolls before the press runs', () => {
+    const scrollAway = renderGrid();
+    fireEvent.press(screen.getByLabelText('curso-1'));
+    scrollAway();
+    expect(screen.queryByLabelText('curso-1')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('Course {"id":1,"slug":"curso-1"}')).toBeTruthy();
+    expect(screen.queryAllByText(/^Course /)).toHaveLength(1);
+    expect(tracked.map((event) => event.payload)).toEqual([
+      { metadata: { label: 'course-card-mobile', courseId: 1, page: undefined } },
+    ]);
+  });
+
+  it('keeps a quick menu with the course it was opened on', () => {
+    const scrollAway = renderGrid();
+    fireEvent(screen.getByLabelText('curso-1'), 'longPress');
+    expect(screen.getByText('Mais detalhes')).toBeTruthy();
+    scrollAway();
+    expect(screen.queryByLabelText('curso-1')).toBeNull();
+    expect(screen.queryByText('Mais detalhes')).toBeNull();
   });
 });
 

@@ -6,6 +6,8 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TrackingContext, type TrackingContextValue } from '../../core/tracking';
+// Lists lay out and recycle their cells as on a phone.
+import '../../test/flashList';
 
 // Test-only wiring shared by the catalogue component tests: a query cache, a tracking service
 // that records synchronously, and a signed-in stack whose pages print their route and params.

@@ -8,6 +8,8 @@ import { Text } from 'react-native';
 import { TrackingContext, type TrackingContextValue } from '../../core/tracking';
 import { ScrollProvider } from '../../design-system/components/ScrollProvider';
 import { TestSafeArea } from '../../test/safeArea';
+// Lists lay out and recycle their cells as on a phone.
+import '../../test/flashList';
 
 // Test-only wiring of the catalogue screens: the screen under test on top of a stack whose other
 // pages only print their route and params, a query cache, and tracking recorded as it is sent.
