@@ -265,9 +265,12 @@ describe('the area under the picture', () => {
     expect(screen.getByTestId('catalog-card-progress')).toBeTruthy();
   });
 
-  it('shows the "Conteúdo atualizado" tag instead of the progress for updated content', () => {
+  it('shows the "Conteúdo atualizado" tag, centred, instead of the progress for updated content', () => {
     renderCard({ showProgress: true, catalog: { ...COURSE, newContent: true } });
-    expect(screen.getByText('Conteúdo atualizado')).toBeTruthy();
+    const tag = screen.getByRole('button', { name: 'Conteúdo atualizado' });
+    // Where the pill sits across the card: its own alignment, else the one its container gives.
+    const across = StyleSheet.flatten(tag.props.style).alignSelf ?? StyleSheet.flatten(tag.parent?.props.style)?.alignItems;
+    expect(across).toBe('center');
     expect(screen.queryByTestId('catalog-card-progress')).toBeNull();
     expect(screen.queryByText(/aulas$/)).toBeNull();
   });
