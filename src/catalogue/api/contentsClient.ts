@@ -71,6 +71,11 @@ function requireBody<T>(data: unknown, what: string): T {
   return data as T;
 }
 
+/** An answer that carries nothing: the page shows its empty or error view rather than retrying. */
+function isBodiless(data: unknown): data is null | undefined | '' {
+  return data === undefined || data === null || data === '';
+}
+
 function subcategoryOf(value: Record<string, unknown>): Subcategory {
   return { ...(value as unknown as Subcategory), courses: recordsOf<CourseListItem>(value.courses) };
 }
@@ -84,8 +89,9 @@ export class Api {
     return recordsOf<CategoryListItem>(data.categories).filter((category) => !HIDDEN_CATEGORY_SLUGS.has(category.slug));
   }
 
-  async getCategory(slug: string): Promise<CategoryDetails> {
+  async getCategory(slug: string): Promise<CategoryDetails | null> {
     const { data } = await this.http.get(`/categories/slug/${segment(slug)}`);
+    if (isBodiless(data)) return null;
     const body = requireBody<Record<string, unknown>>(data, 'category');
     return {
       ...(body as unknown as CategoryDetails),
@@ -95,10 +101,11 @@ export class Api {
   }
 
   /** The subcategory named by the last segment of a path ("a/b/slug" and "slug" are the same). */
-  async getSubcategory(path: string = ''): Promise<Subcategory> {
+  async getSubcategory(path: string = ''): Promise<Subcategory | null> {
     const text = String(path ?? '');
     const slug = text.slice(text.lastIndexOf('/') + 1);
     const { data } = await this.http.get(`/subcategories/slug/${segment(slug)}`);
+    if (isBodiless(data)) return null;
     return subcategoryOf(requireBody<Record<string, unknown>>(data, 'subcategory'));
   }
 
@@ -247,8 +254,9 @@ export class Api {
     await this.http.put('/progress/reset', request);
   }
 
-  async getAuthor(slug: string): Promise<AuthorDetails> {
+  async getAuthor(slug: string): Promise<AuthorDetails | null> {
     const { data } = await this.http.get(`/authors/slug/${segment(slug)}`);
+    if (isBodiless(data)) return null;
     const body = requireBody<Record<string, unknown>>(data, 'teacher');
     return { ...(body as unknown as AuthorDetails), courses: recordsOf(body.courses), series: recordsOf(body.series) };
   }
