@@ -238,7 +238,7 @@ function ProgressArea({ catalog, series, onCardPress, onCardLongPress, onSeriesP
   }
   const content =
     catalog.newContent === true ? (
-      <View centerH pointerEvents="box-none">
+      <View centerH style={styles.passesTaps}>
         <Tag title="Conteúdo atualizado" color="warning" />
       </View>
     ) : (
@@ -256,7 +256,7 @@ function ProgressArea({ catalog, series, onCardPress, onCardLongPress, onSeriesP
         onLongPress={onCardLongPress}
         testID="catalog-card-area"
       />
-      <View pointerEvents="box-none">{content}</View>
+      <View style={styles.passesTaps}>{content}</View>
     </View>
   );
 }
@@ -266,11 +266,11 @@ function ProgressLine({ catalog, onToggleMenu }: { catalog: CatalogCardData; onT
   const total = toCount(catalog.totalContents);
   return (
     <>
-      <View pointerEvents="none">
+      <View style={styles.takesNoTaps}>
         <ProgressBar progress={catalog.progress} />
       </View>
-      <View row spread centerV pointerEvents="box-none">
-        <View pointerEvents="none">
+      <View row spread centerV style={styles.passesTaps}>
+        <View style={styles.takesNoTaps}>
           <Text gray_500 text-sm redesign-font-family>
             {`${finished} de ${total} aulas`}
           </Text>
@@ -299,4 +299,7 @@ const styles = StyleSheet.create({
   menuTop: { justifyContent: 'flex-end' },
   menuIcon: { width: 24, height: 24 },
   seriesTitle: { maxWidth: '85%' },
+  // Taps go through these to the area's press layer beneath, except on their own controls.
+  passesTaps: { pointerEvents: 'box-none' },
+  takesNoTaps: { pointerEvents: 'none' },
 });
