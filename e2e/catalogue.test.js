@@ -62,8 +62,12 @@ describe('catalogue', () => {
     await tapped.click();
     // Within the card's wait after a tap, and far enough down that the list hands the tapped
     // card's cell to another course.
-    await grid.evaluate((list) => list.scrollTo(0, 1500));
-    await tapped.waitFor({ state: 'detached' });
+    await grid.evaluate((list) => {
+      // The web list's own `scrollTo` takes the platform's arguments; the scroll offset is plain.
+      list.scrollTop = 1500;
+    });
+    // The last course of the list is drawn once the list has scrolled to it.
+    await grid.getByRole('button', { name: 'relacoes-saudaveis', exact: true }).waitFor({ state: 'attached' });
     await opened;
     assert.deepStrictEqual(others, []);
     assert.strictEqual(await page.getByText(/"slug": "(?!historia-do-brasil-contemporaneo")/).count(), 0);
