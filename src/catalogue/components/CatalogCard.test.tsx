@@ -7,7 +7,7 @@ import { settings } from '../../core/settings';
 import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { scrollListTo } from '../../test/flashList';
-import { recordRequests, setupMswServer } from '../../test/msw';
+import { setupMswServer } from '../../test/msw';
 import { TestSafeArea } from '../../test/safeArea';
 import { CourseGrid } from '../screens/CourseGrid';
 import { CatalogCard, type CatalogCardProps } from './CatalogCard';
@@ -21,7 +21,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const BASE = `${settings.apiUrl}/contents/app`;
 const server = setupMswServer(http.patch(`${BASE}/progress/keep-watching`, () => HttpResponse.json({})));
-const requests = recordRequests(server);
 
 const COURSE = { id: 7, slug: 'filosofia-antiga', thumb: 'https://cdn.test/curso-7.png', totalContents: 12 };
 
@@ -175,14 +174,14 @@ describe('the quick menu', () => {
     expect(screen.queryByText('Remover da fila')).toBeNull();
   });
 
-  /** Holds the removal's answer until the test lets it go. */
+  /** Holds the removal's answer until the test lets it go; `sent` has the body of each removal asked for. */
   function holdRemoval(status: number) {
-    const held = { release: () => undefined as void };
+    const held = { sent: [] as unknown[], release: () => undefined as void };
     server.use(
-      http.patch(
-        `${BASE}/progress/keep-watching`,
-        () => new Promise<Response>((resolve) => (held.release = () => resolve(HttpResponse.json({}, { status })))),
-      ),
+      http.patch(`${BASE}/progress/keep-watching`, async ({ request }) => {
+        held.sent.push(await request.json());
+        return new Promise<Response>((resolve) => (held.release = () => resolve(HttpResponse.json({}, { status }))));
+      }),
     );
     return held;
   }
@@ -191,18 +190,19 @@ describe('the quick menu', () => {
     ['succeeds', 200],
     ['fails', 500],
   ])('shows a spinner and takes no presses while the removal runs; when it %s the menu stays as it was', async (_outcome, status) => {
-    // The cache reports the answer on its own timer; fake time lets each wait move it on.
+    // The request and the cache's report of its answer move on with fake time, step by step in
+    // each wait, however busy the machine is.
     jest.useFakeTimers();
     const held = holdRemoval(status);
     renderCard({ showProgress: true });
     fireEvent(card(), 'longPress');
     fireEvent.press(screen.getByText('Remover da fila'));
 
-    await waitFor(() => expect(screen.getByTestId('catalog-card-removing')).toBeTruthy());
+    await waitFor(() => expect(held.sent).toEqual([expect.objectContaining({ courseId: 7, keepWatching: false })]));
+    expect(screen.getByTestId('catalog-card-removing')).toBeTruthy();
     fireEvent.press(screen.getByText('Remover da fila'));
-    const sent = (await requests.all()).filter((request) => request.url.pathname.endsWith('/progress/keep-watching'));
-    expect(sent).toHaveLength(1);
-    expect(sent[0]?.body).toMatchObject({ courseId: 7, keepWatching: false });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(held.sent).toHaveLength(1);
 
     held.release();
     await waitFor(() => expect(screen.queryByTestId('catalog-card-removing')).toBeNull());
