@@ -275,6 +275,18 @@ describe('the area under the picture', () => {
     expect(screen.queryByText(/aulas$/)).toBeNull();
   });
 
+  it('presses like the picture outside its own controls: a tap opens the page, a long press the menu', () => {
+    jest.useFakeTimers();
+    renderCard({ showProgress: true, catalog: { ...COURSE, progress: 25 } });
+    fireEvent(screen.getByTestId('catalog-card-area'), 'longPress');
+    expect(screen.getByText('Mais detalhes')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Fechar'));
+
+    fireEvent.press(screen.getByTestId('catalog-card-area'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('Course {"id":7,"slug":"filosofia-antiga"}')).toBeTruthy();
+  });
+
   it('is never drawn on a teacher card', () => {
     renderCard({ route: 'Author', title: 'Ana Lima', showProgress: true });
     expect(screen.queryByTestId('catalog-card-progress')).toBeNull();
