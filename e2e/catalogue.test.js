@@ -45,6 +45,34 @@ const visibleButton = (page, name) => page.getByRole('button', { name, exact: tr
 describe('catalogue', () => {
   const { journey } = useBrowser();
 
+  journey('opens the course that was tapped in a grid scrolled at once', async (page) => {
+    await storeSession(page);
+    await page.goto(BASE_URL);
+    await page.getByText('Mais assistidos', { exact: true }).first().click({ timeout: 30000 });
+    const grid = page.getByTestId('course-grid');
+    const tapped = grid.getByRole('button', { name: 'historia-do-brasil-contemporaneo', exact: true });
+    await tapped.waitFor({ timeout: 15000 });
+
+    const opened = coursePageOpened(page, 1, 'historia-do-brasil-contemporaneo');
+    const others = [];
+    page.on('request', (request) => {
+      const match = /^\/contents\/app\/courses\/(\d+)$/.exec(new URL(request.url()).pathname);
+      if (match && match[1] !== '1') others.push(match[1]);
+    });
+    await tapped.click();
+    // Within the card's wait after a tap, and far enough down that the list hands the tapped
+    // card's cell to another course.
+    await grid.evaluate((list) => {
+      // The web list's own `scrollTo` takes the platform's arguments; the scroll offset is plain.
+      list.scrollTop = 1500;
+    });
+    // The last course of the list is drawn once the list has scrolled to it.
+    await grid.getByRole('button', { name: 'relacoes-saudaveis', exact: true }).waitFor({ state: 'attached' });
+    await opened;
+    assert.deepStrictEqual(others, []);
+    assert.strictEqual(await page.getByText(/"slug": "(?!historia-do-brasil-contemporaneo")/).count(), 0);
+  });
+
   journey('opens a category, one of its subcategory grids and a course from it', async (page) => {
     await openCategoriesTab(page);
 

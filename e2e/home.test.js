@@ -84,6 +84,16 @@ describe('home tab', () => {
     await savedListRow(page).waitFor();
     await page.getByLabel('Filosofia para o Dia a Dia').first().waitFor({ state: 'attached' });
 
+    // No control is drawn inside another (the banner, the rows' titles and the cards with their
+    // progress, menus and series titles): a button within a button is invalid on the web.
+    await page.getByRole('button', { name: 'Opções' }).first().waitFor({ state: 'attached' });
+    const nested = await page.evaluate(() =>
+      [...document.querySelectorAll('button, [role="button"]')]
+        .filter((control) => control.parentElement?.closest('button, [role="button"]'))
+        .map((control) => control.getAttribute('aria-label') ?? control.textContent),
+    );
+    assert.deepStrictEqual(nested, []);
+
     // The header takes the banner's colour.
     await page.waitForFunction(
       (wanted) => [...document.querySelectorAll('div')].some((element) => getComputedStyle(element).backgroundColor === wanted),

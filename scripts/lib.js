@@ -52,8 +52,41 @@ const TYPES = {
   '.woff': 'font/woff', '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.map': 'application/json',
 };
 
-/** Serves a static web export on 127.0.0.1; unknown paths get index.html so links can open any route. */
-function serveStatic(dir, port = 0) {
+// A development build opens the bundler's live-reload sockets on the page's own host.
+const DEVELOPMENT_SOCKETS = new Set(['/hot', '/message']);
+const WEBSOCKET_GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
+
+/**
+ * Accepts a development build's live-reload sockets and never sends on them: the build runs as if
+ * no source ever changed, without the connection errors a refused socket writes to the console.
+ */
+function acceptDevelopmentSockets(server) {
+  const crypto = require('crypto');
+  const sockets = new Set();
+  server.on('upgrade', (request, socket) => {
+    const key = request.headers['sec-websocket-key'];
+    const pathname = new URL(request.url, 'http://x').pathname;
+    if (!DEVELOPMENT_SOCKETS.has(pathname) || typeof key !== 'string') {
+      socket.destroy();
+      return;
+    }
+    const accept = crypto.createHash('sha1').update(key + WEBSOCKET_GUID).digest('base64');
+    socket.write(`HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Accept: ${accept}\r\n\r\n`);
+    sockets.add(socket);
+    socket.on('data', () => {});
+    socket.on('error', () => {});
+    socket.on('close', () => sockets.delete(socket));
+  });
+  server.on('close', () => {
+    for (const socket of sockets) socket.destroy();
+  });
+}
+
+/**
+ * Serves a static web export on 127.0.0.1; unknown paths get index.html so links can open any
+ * route. `developmentSockets` also accepts the live-reload sockets of a development export.
+ */
+function serveStatic(dir, port = 0, { developmentSockets = false } = {}) {
   const root = path.resolve(dir);
   const server = http.createServer((request, response) => {
     let pathname;
@@ -72,6 +105,7 @@ function serveStatic(dir, port = 0) {
     response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(response);
   });
+  if (developmentSockets) acceptDevelopmentSockets(server);
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}` }));
   });

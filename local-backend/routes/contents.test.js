@@ -2,6 +2,9 @@ const { buildServer } = require('../app');
 
 const BASE = '/contents/app';
 const HOST = 'contents.test:4010';
+// The seed's shelf of short, unstarted courses (ids 6 to 19), alternately by João and Marina.
+const SHELF = Array.from({ length: 14 }, (_, index) => 6 + index);
+const SHELF_BY_JOAO = SHELF.filter((id) => id % 2 === 0);
 
 function jwt(claims) {
   const encode = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -99,7 +102,7 @@ describe('catalogue records', () => {
   it('answers teachers, a teacher page, the series lists and a series page', async () => {
     expect((await call('GET', '/authors')).body.authors).toHaveLength(3);
     const author = (await call('GET', '/authors/slug/joao-bastos')).body;
-    expect(author.courses.map((c) => c.id)).toEqual([2, 4]);
+    expect(author.courses.map((c) => c.id)).toEqual([2, 4, ...SHELF_BY_JOAO]);
     expect(author.series).toEqual([expect.objectContaining({ id: 901, slug: 'jornada-do-pensamento' })]);
     const lists = (await call('GET', '/series')).body;
     expect([lists.inProgress.length, lists.notStarted.map((s) => s.id), lists.finished.map((s) => s.id)]).toEqual([0, [901], [902]]);
@@ -118,9 +121,9 @@ describe('catalogue records', () => {
   });
 
   it('answers the populars, recommendations and similar courses', async () => {
-    expect((await call('GET', '/courses/populars')).body.map((c) => c.id)).toEqual([1, 2, 4, 5]);
-    expect((await call('GET', '/courses/recommendations')).body.map((c) => c.id)).toEqual([1]);
-    expect((await call('GET', '/courses/similar/2')).body.similarCourses.map((c) => c.id)).toEqual([4]);
+    expect((await call('GET', '/courses/populars')).body.map((c) => c.id)).toEqual([1, 2, 4, 5, ...SHELF]);
+    expect((await call('GET', '/courses/recommendations')).body.map((c) => c.id)).toEqual([1, ...SHELF]);
+    expect((await call('GET', '/courses/similar/2')).body.similarCourses.map((c) => c.id)).toEqual([4, ...SHELF_BY_JOAO]);
   });
 });
 

@@ -40,7 +40,8 @@ describe('public search', () => {
     expect(found.categories).toEqual([{ id: 13, title: 'Emoções', slug: 'emocoes', type: 'subcategory' }]);
     const byTeacher = (await search('?query=jo%C3%A3o')).json();
     expect(byTeacher.authors).toEqual([{ id: 102, slug: 'joao-bastos', name: 'João Bastos', thumb: 'http://search.test/media/pictures/autor-joao.svg' }]);
-    expect(byTeacher.courses.map((c) => c.id)).toEqual([2, 4]);
+    // The seed's shelf of short courses alternates between João and Marina, from id 6 on.
+    expect(byTeacher.courses.map((c) => c.id)).toEqual([2, 4, 6, 8, 10, 12, 14, 16, 18]);
     expect(byTeacher.series.map((s) => s.id)).toEqual([901]);
     expect((await search('?query=historia')).json().categories.map((c) => c.type)).toEqual(['category']);
   });

@@ -23,6 +23,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/browser/axios.cjs'));
 jest.mock('../platform/secureStore', () => require('../platform/secureStore/fake'));
 jest.mock('../platform/userPool', () => require('../platform/userPool/fake'));
 jest.mock('../platform/orientation', () => require('../platform/orientation/fake'));
+jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../navigation/navigationRef', () => ({ navigationRef: { isReady: () => false, navigate: jest.fn() } }));
 
 const mockUpdateCourseOnList = jest.fn();
@@ -308,5 +309,19 @@ describe('useScreenOrientation', () => {
     expect(result.current.screenOrientation).toBe(Orientation.LANDSCAPE_RIGHT);
     unmount();
     expect(orientationFake.listenerCount()).toBe(0);
+  });
+});
+
+describe('the hooks index', () => {
+  it.each([
+    ['useHomeCatalog', './home/useHomeCatalog'],
+    ['useNewFunctionalityModal', './whatsNew/useNewFunctionalityModal'],
+    ['useDeepLinking', '../navigation/useDeepLinking'],
+    ['useUpdates', '../core/useUpdates'],
+    ['MIN_APP_VERSION', '../core/useUpdates'],
+  ])('hands out %s of its own module', (name, path) => {
+    const index = require('./hooks');
+    expect(index[name]).toBeDefined();
+    expect(index[name]).toBe(require(path)[name]);
   });
 });

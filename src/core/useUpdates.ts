@@ -6,6 +6,12 @@ import { logException } from './logException';
 import { useNetworkStatus } from './useNetworkStatus';
 import { updateFit } from './updateFit';
 
+/**
+ * The lowest installed version this code's over-the-air updates are made for: the first release
+ * of its major version, since an update never crosses a major.
+ */
+export const MIN_APP_VERSION = '6.0.0';
+
 /** How long the update screen shows before a fitting update is downloaded and applied. */
 export const UPDATE_APPLY_DELAY_MS = 5000;
 

@@ -11,6 +11,8 @@ import { authState } from './auth';
 import { testQueryClient } from './queryClient';
 import { TestSafeArea } from './safeArea';
 import { recordingTrackingSink } from './tracking';
+// Lists lay out and recycle their cells as on a phone.
+import './flashList';
 
 export interface TestServices {
   queryClient: QueryClient;

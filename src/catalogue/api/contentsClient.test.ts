@@ -165,6 +165,15 @@ describe('contents client shaping', () => {
     expect(await apiContents.getPopularCourses()).toEqual([]);
   });
 
+  it.each([
+    ['category', () => apiContents.getCategory('etica'), '/categories/slug/etica'],
+    ['subcategory', () => apiContents.getSubcategory('filosofia/etica'), '/subcategories/slug/etica'],
+    ['teacher', () => apiContents.getAuthor('joao-bastos'), '/authors/slug/joao-bastos'],
+  ])('resolves a %s answer without a body to no record, so its page needs no retry', async (_read, read, path) => {
+    server.use(http.get(`${BASE}${path}`, () => new HttpResponse(null, { status: 200 })));
+    await expect(read()).resolves.toBeNull();
+  });
+
   it('fails a course, series or list answer without a body', async () => {
     server.use(
       http.get(`${BASE}/courses/1`, () => new HttpResponse(null, { status: 200 })),

@@ -83,6 +83,11 @@ function requireBody<T>(data: unknown, what: string): T {
   return data as T;
 }
 
+/** An answer that carries nothing: the page shows its empty or error view rather than retrying. */
+function isBodiless(data: unknown): data is null | undefined | '' {
+  return data === undefined || data === null || data === '';
+}
+
 export class Api {
   constructor(private readonly http: AxiosInstance = client) {}
 
@@ -92,17 +97,19 @@ export class Api {
     return cleanList(data.categories, cleanCategoryListItem).filter((category) => !HIDDEN_CATEGORY_SLUGS.has(category.slug));
   }
 
-  async getCategory(slug: string): Promise<CategoryDetails> {
+  async getCategory(slug: string): Promise<CategoryDetails | null> {
     const { data } = await this.http.get(`/categories/slug/${segment(slug)}`);
+    if (isBodiless(data)) return null;
     const body = requireBody<Record<string, unknown>>(data, 'category');
     return { ...cleanCategoryDetails(body), totalCourses: toCount(body.totalCourses) };
   }
 
   /** The subcategory named by the last segment of a path ("a/b/slug" and "slug" are the same). */
-  async getSubcategory(path: string = ''): Promise<Subcategory> {
+  async getSubcategory(path: string = ''): Promise<Subcategory | null> {
     const text = String(path ?? '');
     const slug = text.slice(text.lastIndexOf('/') + 1);
     const { data } = await this.http.get(`/subcategories/slug/${segment(slug)}`);
+    if (isBodiless(data)) return null;
     return cleanSubcategory(requireBody<Record<string, unknown>>(data, 'subcategory'));
   }
 
@@ -244,8 +251,9 @@ export class Api {
     await this.http.put('/progress/reset', request);
   }
 
-  async getAuthor(slug: string): Promise<AuthorDetails> {
+  async getAuthor(slug: string): Promise<AuthorDetails | null> {
     const { data } = await this.http.get(`/authors/slug/${segment(slug)}`);
+    if (isBodiless(data)) return null;
     const body = requireBody<Record<string, unknown>>(data, 'teacher');
     return cleanAuthorDetails(body);
   }

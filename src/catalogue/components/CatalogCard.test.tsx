@@ -6,10 +6,12 @@ import { StyleSheet } from 'react-native';
 import { settings } from '../../core/settings';
 import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
-import { eventually } from '../../test/eventually';
-import { recordRequests, setupMswServer } from '../../test/msw';
+import { scrollListTo } from '../../test/flashList';
+import { setupMswServer } from '../../test/msw';
+import { TestSafeArea } from '../../test/safeArea';
 import { InSignedInStack } from '../../test/screens';
 import { createRecordingTracking, type TrackedEvent } from '../../test/tracking';
+import { CourseGrid } from '../screens/CourseGrid';
 import { CatalogCard, type CatalogCardProps } from './CatalogCard';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
@@ -20,7 +22,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const BASE = `${settings.apiUrl}/contents/app`;
 const server = setupMswServer(http.patch(`${BASE}/progress/keep-watching`, () => HttpResponse.json({})));
-const requests = recordRequests(server);
 
 const COURSE = { id: 7, slug: 'filosofia-antiga', thumb: 'https://cdn.test/curso-7.png', totalContents: 12 };
 
@@ -174,14 +175,14 @@ describe('the quick menu', () => {
     expect(screen.queryByText('Remover da fila')).toBeNull();
   });
 
-  /** Holds the removal's answer until the test lets it go. */
+  /** Holds the removal's answer until the test lets it go; `sent` has the body of each removal asked for. */
   function holdRemoval(status: number) {
-    const held = { release: () => undefined as void };
+    const held = { sent: [] as unknown[], release: () => undefined as void };
     server.use(
-      http.patch(
-        `${BASE}/progress/keep-watching`,
-        () => new Promise<Response>((resolve) => (held.release = () => resolve(HttpResponse.json({}, { status })))),
-      ),
+      http.patch(`${BASE}/progress/keep-watching`, async ({ request }) => {
+        held.sent.push(await request.json());
+        return new Promise<Response>((resolve) => (held.release = () => resolve(HttpResponse.json({}, { status }))));
+      }),
     );
     return held;
   }
@@ -190,21 +191,67 @@ describe('the quick menu', () => {
     ['succeeds', 200],
     ['fails', 500],
   ])('shows a spinner and takes no presses while the removal runs; when it %s the menu stays as it was', async (_outcome, status) => {
+    // The request and the cache's report of its answer move on with fake time, step by step in
+    // each wait, however busy the machine is.
+    jest.useFakeTimers();
     const held = holdRemoval(status);
     renderCard({ showProgress: true });
     fireEvent(card(), 'longPress');
     fireEvent.press(screen.getByText('Remover da fila'));
 
-    await eventually(() => expect(screen.getByTestId('catalog-card-removing')).toBeTruthy());
+    await waitFor(() => expect(held.sent).toEqual([expect.objectContaining({ courseId: 7, keepWatching: false })]));
+    expect(screen.getByTestId('catalog-card-removing')).toBeTruthy();
     fireEvent.press(screen.getByText('Remover da fila'));
-    const sent = (await requests.all()).filter((request) => request.url.pathname.endsWith('/progress/keep-watching'));
-    expect(sent).toHaveLength(1);
-    expect(sent[0]?.body).toMatchObject({ courseId: 7, keepWatching: false });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(held.sent).toHaveLength(1);
 
     held.release();
-    await eventually(() => expect(screen.queryByTestId('catalog-card-removing')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('catalog-card-removing')).toBeNull());
     expect(screen.getByText('Remover da fila')).toBeTruthy();
     expect(screen.getByText('Mais detalhes')).toBeTruthy();
+  });
+});
+
+describe('in a grid that reuses its cells as it scrolls', () => {
+  const COURSES = Array.from({ length: 60 }, (_, index) => ({
+    id: index + 1,
+    slug: `curso-${index + 1}`,
+    thumb: `https://cdn.test/curso-${index + 1}.png`,
+    totalContents: 4,
+  }));
+
+  function renderGrid() {
+    jest.useFakeTimers();
+    render(
+      <InSignedInStack tracking={createRecordingTracking((event) => tracked.push(event))} wrap={(tree) => <TestSafeArea>{tree}</TestSafeArea>}>
+        <CourseGrid courses={COURSES} androidOffset={0} />
+      </InSignedInStack>,
+    );
+    // Far enough down that the first cards' cells now show other courses.
+    return () => scrollListTo(screen.getByTestId('course-grid'), 3000, 6000);
+  }
+
+  it('opens the course that was tapped when the list scrolls before the press runs', () => {
+    const scrollAway = renderGrid();
+    fireEvent.press(screen.getByLabelText('curso-1'));
+    scrollAway();
+    expect(screen.queryByLabelText('curso-1')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('Course {"id":1,"slug":"curso-1"}')).toBeTruthy();
+    expect(screen.queryAllByText(/^Course /)).toHaveLength(1);
+    expect(tracked.map((event) => event.payload)).toEqual([
+      { metadata: { label: 'course-card-mobile', courseId: 1, page: undefined } },
+    ]);
+  });
+
+  it('keeps a quick menu with the course it was opened on', () => {
+    const scrollAway = renderGrid();
+    fireEvent(screen.getByLabelText('curso-1'), 'longPress');
+    expect(screen.getByText('Mais detalhes')).toBeTruthy();
+    scrollAway();
+    expect(screen.queryByLabelText('curso-1')).toBeNull();
+    expect(screen.queryByText('Mais detalhes')).toBeNull();
   });
 });
 
@@ -219,11 +266,26 @@ describe('the area under the picture', () => {
     expect(screen.getByTestId('catalog-card-progress')).toBeTruthy();
   });
 
-  it('shows the "Conteúdo atualizado" tag instead of the progress for updated content', () => {
+  it('shows the "Conteúdo atualizado" tag, centred, instead of the progress for updated content', () => {
     renderCard({ showProgress: true, catalog: { ...COURSE, newContent: true } });
-    expect(screen.getByText('Conteúdo atualizado')).toBeTruthy();
+    const tag = screen.getByRole('button', { name: 'Conteúdo atualizado' });
+    // Where the pill sits across the card: its own alignment, else the one its container gives.
+    const across = StyleSheet.flatten(tag.props.style).alignSelf ?? StyleSheet.flatten(tag.parent?.props.style)?.alignItems;
+    expect(across).toBe('center');
     expect(screen.queryByTestId('catalog-card-progress')).toBeNull();
     expect(screen.queryByText(/aulas$/)).toBeNull();
+  });
+
+  it('presses like the picture outside its own controls: a tap opens the page, a long press the menu', () => {
+    jest.useFakeTimers();
+    renderCard({ showProgress: true, catalog: { ...COURSE, progress: 25 } });
+    fireEvent(screen.getByTestId('catalog-card-area'), 'longPress');
+    expect(screen.getByText('Mais detalhes')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Fechar'));
+
+    fireEvent.press(screen.getByTestId('catalog-card-area'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('Course {"id":7,"slug":"filosofia-antiga"}')).toBeTruthy();
   });
 
   it('is never drawn on a teacher card', () => {

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useLogAnalyticsEvent } from '../../core/analytics';
 import { useTracking } from '../../core/tracking';
 import { Tag } from '../../design-system/components';
-import { colors } from '../../design-system/theme';
+import { borderRadiuses, colors } from '../../design-system/theme';
 import { Spacings, Text, TouchableOpacity, View, type TouchableOpacityProps } from '../../design-system/toolkit';
 import { useRemoveKeepWatching } from '../queries/courses';
 import { textOf, toCount, toId } from '../records';
@@ -72,8 +73,10 @@ export function CatalogCard({
   const navigation = useNavigation();
   const { logEventWithParams } = useLogAnalyticsEvent({ useCustomRoute: true });
   const { logTrackingEvent } = useTracking();
-  const [menuOpen, setMenuOpen] = useState(false);
   const kind = catalogCardKind(route);
+  // A list cell is reused for other records as the list scrolls: the menu belongs to the record
+  // it was opened on and is closed for any other.
+  const [menuOpen, setMenuOpen] = useRecyclingState(false, [kind, catalog.id]);
 
   const pressWork = useCallback(() => {
     logEventWithParams('clique', {
@@ -87,48 +90,35 @@ export function CatalogCard({
     onPress?.();
   }, [logEventWithParams, logTrackingEvent, navigation, kind, title, catalog, section, route, onPress]);
 
-  const debouncedPress = useTrailingDebounce(pressWork, PRESS_DEBOUNCE_MS);
+  const debouncedPress = useTrailingDebounce(PRESS_DEBOUNCE_MS);
+  // The press work of the record on the card at the tap, whatever the cell holds when it runs.
   const tap = () => {
-    if (!menuOpen) debouncedPress();
+    if (!menuOpen) debouncedPress(pressWork);
   };
-  const openMenu = () => setMenuOpen(true);
-  const toggleMenu = () => setMenuOpen((open) => !open);
-  const closeMenu = () => setMenuOpen(false);
+  const openMenu = () => setMenuOpen(true, true);
+  const toggleMenu = () => setMenuOpen((open) => !open, true);
+  const closeMenu = () => setMenuOpen(false, true);
 
   const hasCaption = typeof title === 'string' && title !== '';
-  const picture = textOf(catalog.thumb);
-  const body = (
-    <>
-      <TouchableContainer>
-        <Image
-          size={size}
-          source={picture ? { uri: picture } : undefined}
-          contentFit="cover"
-          style={kind === 'series' ? styles.seriesPicture : undefined}
-          accessibilityIgnoresInvertColors
-        >
-          {hasCaption ? (
-            <InnerContent colors={['transparent', colors.black]} testID="catalog-card-caption">
-              <Text white redesign-font-family text-base margin-s3 numberOfLines={CAPTION_MAX_LINES} style={styles.caption}>
-                {title.toUpperCase()}
-              </Text>
-            </InnerContent>
-          ) : undefined}
-        </Image>
-        {menuOpen ? (
-          <QuickMenu
-            small={size === 'sm'}
-            courseId={catalog.id}
-            offerRemoval={showProgress}
-            onDetails={pressWork}
-            onClose={closeMenu}
-          />
-        ) : null}
-      </TouchableContainer>
-      {showProgress && kind !== 'teacher' ? (
-        <ProgressArea catalog={catalog} series={kind === 'series'} onSeriesPress={pressWork} onToggleMenu={toggleMenu} />
-      ) : null}
-    </>
+  const pictureAddress = textOf(catalog.thumb);
+  const picture = (
+    <TouchableContainer>
+      <Image
+        size={size}
+        source={pictureAddress ? { uri: pictureAddress } : undefined}
+        contentFit="cover"
+        style={kind === 'series' ? styles.seriesPicture : undefined}
+        accessibilityIgnoresInvertColors
+      >
+        {hasCaption ? (
+          <InnerContent colors={['transparent', colors.black]} testID="catalog-card-caption">
+            <Text white redesign-font-family text-base margin-s3 numberOfLines={CAPTION_MAX_LINES} style={styles.caption}>
+              {title.toUpperCase()}
+            </Text>
+          </InnerContent>
+        ) : undefined}
+      </Image>
+    </TouchableContainer>
   );
 
   const touchable: TouchableOpacityProps = {
@@ -138,12 +128,41 @@ export function CatalogCard({
     accessibilityLabel: hasCaption ? title : (catalog.title ?? catalog.slug),
   };
 
-  if (disableAnimations) return <TouchableOpacity {...touchable}>{body}</TouchableOpacity>;
-  return (
-    <CatalogCardSkeleton visible={!loading}>
-      <ShrinkingCard {...touchable}>{body}</ShrinkingCard>
-    </CatalogCardSkeleton>
+  // The card's own touchable holds no other control: the menu lies over the picture and the area
+  // under it sits beside the picture, so that no button is drawn inside another on the web.
+  const card = (
+    <View>
+      <View>
+        {disableAnimations ? (
+          <TouchableOpacity {...touchable}>{picture}</TouchableOpacity>
+        ) : (
+          <ShrinkingCard {...touchable}>{picture}</ShrinkingCard>
+        )}
+        {menuOpen ? (
+          <QuickMenu
+            small={size === 'sm'}
+            courseId={catalog.id}
+            offerRemoval={showProgress}
+            onDetails={pressWork}
+            onClose={closeMenu}
+          />
+        ) : null}
+      </View>
+      {showProgress && kind !== 'teacher' ? (
+        <ProgressArea
+          catalog={catalog}
+          series={kind === 'series'}
+          onCardPress={tap}
+          onCardLongPress={openMenu}
+          onSeriesPress={pressWork}
+          onToggleMenu={toggleMenu}
+        />
+      ) : null}
+    </View>
   );
+
+  if (disableAnimations) return card;
+  return <CatalogCardSkeleton visible={!loading}>{card}</CatalogCardSkeleton>;
 }
 
 interface QuickMenuProps {
@@ -204,11 +223,14 @@ function QuickMenu({ small, courseId, offerRemoval, onDetails, onClose }: QuickM
 interface ProgressAreaProps {
   catalog: CatalogCardData;
   series: boolean;
+  /** A tap or long press on the area outside its own controls, as on the picture. */
+  onCardPress: () => void;
+  onCardLongPress: () => void;
   onSeriesPress: () => void;
   onToggleMenu: () => void;
 }
 
-function ProgressArea({ catalog, series, onSeriesPress, onToggleMenu }: ProgressAreaProps) {
+function ProgressArea({ catalog, series, onCardPress, onCardLongPress, onSeriesPress, onToggleMenu }: ProgressAreaProps) {
   if (series) {
     return (
       // The row is as wide as the picture at most: a long title wraps under it instead of
@@ -221,27 +243,50 @@ function ProgressArea({ catalog, series, onSeriesPress, onToggleMenu }: Progress
       </TouchableOpacity>
     );
   }
-  if (catalog.newContent === true) {
-    return (
-      <View centerH>
+  const content =
+    catalog.newContent === true ? (
+      <View centerH style={styles.passesTaps}>
         <Tag title="Conteúdo atualizado" color="warning" />
       </View>
+    ) : (
+      <ProgressLine catalog={catalog} onToggleMenu={onToggleMenu} />
     );
-  }
+  // The area presses like the card, through a layer beneath its content rather than around it,
+  // so its own controls stay beside the card's touchable; the picture's button names the card.
+  return (
+    <View>
+      <TouchableOpacity
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        focusable={false}
+        onPress={onCardPress}
+        onLongPress={onCardLongPress}
+        testID="catalog-card-area"
+      />
+      <View style={styles.passesTaps}>{content}</View>
+    </View>
+  );
+}
+
+function ProgressLine({ catalog, onToggleMenu }: { catalog: CatalogCardData; onToggleMenu: () => void }) {
   const finished = toCount(catalog.totalContentsFinished);
   const total = toCount(catalog.totalContents);
   return (
-    <View>
-      <ProgressBar progress={catalog.progress} />
-      <View row spread centerV>
-        <Text gray_500 text-sm redesign-font-family>
-          {`${finished} de ${total} aulas`}
-        </Text>
+    <>
+      <View style={styles.takesNoTaps}>
+        <ProgressBar progress={catalog.progress} />
+      </View>
+      <View row spread centerV style={styles.passesTaps}>
+        <View style={styles.takesNoTaps}>
+          <Text gray_500 text-sm redesign-font-family>
+            {`${finished} de ${total} aulas`}
+          </Text>
+        </View>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Opções" hitSlop={8} onPress={onToggleMenu}>
           <Feather name="more-vertical" size={20} color={colors.white} />
         </TouchableOpacity>
       </View>
-    </View>
+    </>
   );
 }
 
@@ -250,6 +295,8 @@ const styles = StyleSheet.create({
   caption: { maxWidth: '85%' },
   menu: {
     ...StyleSheet.absoluteFill,
+    borderRadius: borderRadiuses.br10,
+    overflow: 'hidden',
     backgroundColor: MENU_BACKDROP,
     paddingTop: Spacings.s3,
     paddingHorizontal: Spacings.s2,
@@ -260,4 +307,7 @@ const styles = StyleSheet.create({
   menuIcon: { width: 24, height: 24 },
   seriesRow: { maxWidth: SERIES_PICTURE_WIDTH },
   seriesTitle: { maxWidth: '85%' },
+  // Taps go through these to the area's press layer beneath, except on their own controls.
+  passesTaps: { pointerEvents: 'box-none' },
+  takesNoTaps: { pointerEvents: 'none' },
 });

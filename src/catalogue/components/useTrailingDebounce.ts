@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * A stable callback that runs `action` once, `waitMs` after the last call of a burst, with the
- * action as it stands then. A call still waiting when the component unmounts never runs.
+ * A stable function that runs the action it was last given once, `waitMs` after the last call of
+ * a burst. The action is the one handed over with that call, not a later render's: a list cell
+ * reused for another record before the wait is over still runs the work of the record that was
+ * tapped. A call still waiting when the component unmounts never runs.
  */
-export function useTrailingDebounce(action: () => void, waitMs: number): () => void {
-  const actionRef = useRef(action);
+export function useTrailingDebounce(waitMs: number): (action: () => void) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    actionRef.current = action;
-  }, [action]);
 
   useEffect(
     () => () => {
@@ -20,11 +17,14 @@ export function useTrailingDebounce(action: () => void, waitMs: number): () => v
     [],
   );
 
-  return useCallback(() => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      actionRef.current();
-    }, waitMs);
-  }, [waitMs]);
+  return useCallback(
+    (action: () => void) => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        action();
+      }, waitMs);
+    },
+    [waitMs],
+  );
 }

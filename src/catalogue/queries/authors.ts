@@ -18,7 +18,7 @@ export function useAuthors(options?: QueryHookOptions<AuthorsList>) {
   });
 }
 
-export function useAuthor(slug: string, options?: QueryHookOptions<AuthorDetails>) {
+export function useAuthor(slug: string, options?: QueryHookOptions<AuthorDetails | null>) {
   return useQuery({
     staleTime: TWENTY_MINUTES_IN_MS,
     ...options,

@@ -30,7 +30,7 @@ export function useCategories(options?: QueryHookOptions<CategoryListItem[] | un
  */
 export function useCategory(
   category: { slug?: string | null } | string | null | undefined,
-  options?: QueryHookOptions<CategoryDetails>,
+  options?: QueryHookOptions<CategoryDetails | null>,
 ) {
   const slug = (typeof category === 'string' ? category : category?.slug) ?? '';
   return useQuery({
@@ -41,7 +41,7 @@ export function useCategory(
   });
 }
 
-export function useSubcategory(path: string, options?: QueryHookOptions<Subcategory>) {
+export function useSubcategory(path: string, options?: QueryHookOptions<Subcategory | null>) {
   return useQuery({
     ...options,
     queryKey: [categoriesQueryKeys.categoryDetails, path],

@@ -26,6 +26,7 @@ export function CourseGrid({ courses, onCoursePress, androidOffset, fadingEdgeLe
       numColumns={2}
       keyExtractor={courseKey}
       showsVerticalScrollIndicator={false}
+      testID="course-grid"
       fadingEdgeLength={fadingEdgeLength}
       contentContainerStyle={{
         paddingTop: Platform.OS === 'android' ? androidOffset : 0,

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
 import { FocusAwareStatusBar, Tag } from '../../design-system/components';
 import { colors } from '../../design-system/theme';
@@ -23,13 +23,8 @@ export function ListTitle({ title, count }: ListTitleProps) {
           {title ?? ''}
         </Text>
         {/* Never made singular: one course reads "1 cursos". */}
-        {count !== undefined ? <Tag color="gray_900" marginT-s2 title={`${count} cursos`} style={styles.tag} /> : null}
+        {count !== undefined ? <Tag color="gray_900" marginT-s2 title={`${count} cursos`} /> : null}
       </Header>
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  // A tag hugs its content at the start of its row; here it sits under the centred title.
-  tag: { alignSelf: 'center' },
-});

@@ -28,12 +28,12 @@ export function coverOf(author: Pick<AuthorDetails, 'coverMobile' | 'coverWeb'>)
 }
 
 /** The category page's hero: the first course of the first subcategory, before any filtering. */
-export function heroCourseOf(category: CategoryDetails | undefined): CourseListItem | undefined {
+export function heroCourseOf(category: CategoryDetails | null | undefined): CourseListItem | undefined {
   return category?.subcategories?.[0]?.courses?.[0];
 }
 
 /** The subcategories the category page draws as rows: those holding at least one course. */
-export function visibleSectionsOf(category: CategoryDetails | undefined): Subcategory[] {
+export function visibleSectionsOf(category: CategoryDetails | null | undefined): Subcategory[] {
   return (category?.subcategories ?? []).filter((section) => Array.isArray(section.courses) && section.courses.length > 0);
 }
 

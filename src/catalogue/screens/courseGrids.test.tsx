@@ -36,7 +36,13 @@ const server = setupMswServer(
 const requests = recordRequests(server);
 
 beforeAll(() => loadTheme());
-beforeEach(() => analyticsFake.reset());
+// The app's timers and the cache's notifications run on fake time, which every wait below moves
+// on step by step: how long an answer takes on a busy machine changes nothing.
+beforeEach(() => {
+  jest.useFakeTimers();
+  analyticsFake.reset();
+});
+afterEach(() => jest.useRealTimers());
 
 async function gets(path: string) {
   return (await requests.all()).filter((request) => request.method === 'GET' && request.url.pathname === `/contents/app${path}`);
@@ -108,7 +114,7 @@ describe.each<[string, ComponentType, string, string, string, TrackedEvent | nul
   it('counts a list that cannot be loaded as empty, with no error view', async () => {
     server.use(http.get(`${BASE}${path}`, () => HttpResponse.json({ message: 'Erro interno' }, { status: 500 })));
     renderScreen(Screen, { name: route });
-    await waitFor(() => expect(screen.queryByTestId('grid-skeleton')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('grid-skeleton')).toBeNull());
     expect(screen.getByText('0 cursos')).toBeTruthy();
     expect(screen.queryByText('Ops! Parece que encontramos um problema.')).toBeNull();
   });
@@ -118,7 +124,7 @@ describe('the saved list', () => {
   it('counts and draws only the entries that hold a course', async () => {
     server.use(http.get(`${BASE}/playlist`, () => HttpResponse.json({ playlist: [SERIES_ENTRY] })));
     renderScreen(PlaylistScreen, { name: 'Playlist' });
-    await waitFor(() => expect(screen.queryByTestId('grid-skeleton')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('grid-skeleton')).toBeNull());
     expect(screen.getByText('0 cursos')).toBeTruthy();
     expect(screen.queryByLabelText('jornada')).toBeNull();
   });
@@ -145,7 +151,7 @@ describe('continue watching', () => {
     expect(screen.queryByTestId('grid-skeleton')).toBeNull();
     expect(tracked).toEqual([{ name: 'categories_views', payload: { metadata: { category: 'continuar-assistindo' } } }]);
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await jest.advanceTimersByTimeAsync(1000);
     });
     expect(await gets('/watching')).toHaveLength(0);
   });

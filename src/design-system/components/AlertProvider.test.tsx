@@ -110,18 +110,28 @@ describe('alert dialog', () => {
     expect(screen.queryByText('Remover curso')).toBeNull();
   });
 
-  it('closes even when an action throws, and does not wait for an asynchronous one', () => {
-    const { alert, calls } = open({
-      onPressCTA: () => {
+  it.each([
+    [
+      'throws',
+      () => {
         throw new Error('falhou');
       },
-    });
-    expect(() => act(() => fireEvent.press(screen.getByText('Remover')))).toThrow('falhou');
-    // The throw left act before React drew the queued close; the platform draws it all the same.
-    act(() => {});
+    ],
+    ['rejects later', () => Promise.reject(new Error('falhou'))],
+  ])('closes, runs onDismiss and logs the failure when an action %s', async (_how, failing) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { alert, calls } = open({ onPressCTA: failing });
+    act(() => fireEvent.press(screen.getByText('Remover')));
     expect(calls).toEqual(['dismiss']);
     expect(screen.queryByText('Remover curso')).toBeNull();
+    expect(alert.service().alert).toBeNull();
 
+    await act(async () => {});
+    expect(warn).toHaveBeenCalledWith('logException:', { name: 'Error', message: 'falhou' });
+  });
+
+  it('does not wait for an asynchronous action', () => {
+    const alert = mountAlert();
     alert.show({ title: 'De novo', message: 'Texto', labelCTA: 'Ok', onPressSecondaryCTA: () => new Promise<void>(() => {}), labelSecondaryCTA: 'Depois' });
     alert.wait(200);
     act(() => fireEvent.press(screen.getByText('Depois')));

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { logException } from '../../core/logException';
 import { haptics } from '../../platform/haptics';
 
 import { Modal } from './Modal';
@@ -86,10 +87,14 @@ export function AlertProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => ({ show, hide, alert }), [show, hide, alert]);
 
-  // The action runs first and is not awaited; the dialog closes even when the action throws.
+  // The action runs first and is not awaited, and the dialog closes whatever it does. Its failure,
+  // at once or later, has no one left to tell: it is logged rather than thrown at the press.
   const thenHide = (action: (() => unknown) | undefined) => () => {
     try {
-      void action?.();
+      const result = action?.();
+      if (isThenable(result)) Promise.resolve(result).catch((error: unknown) => logException({ error }));
+    } catch (error) {
+      logException({ error });
     } finally {
       hide();
     }
@@ -112,6 +117,10 @@ export function AlertProvider({ children }: { children: ReactNode }) {
       />
     </AlertContext.Provider>
   );
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 }
 
 export function useAlert(): AlertContextValue {

@@ -68,8 +68,6 @@ export function Tag<P>(props: Strict<P, TagProps>) {
 
 const styles = StyleSheet.create({
   tag: {
-    // A pill hugs its content wherever it is placed.
-    alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: Spacings.s1,

@@ -98,7 +98,8 @@ export function ComponentsGallery({ featureSections }: ComponentsGalleryProps = 
                 <Tag title={tag} color={tag} />
               </View>
             ))}
-            <Tag>
+            {/* Alone in the wrapping row, the pill would stretch to the row's height. */}
+            <Tag style={styles.hugging}>
               <Feather name="check" size={14} color={colors.black} />
             </Tag>
           </View>
@@ -226,4 +227,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray_950 },
   content: { padding: Spacings.s5 },
   wrap: { flexWrap: 'wrap' },
+  hugging: { alignSelf: 'flex-start' },
 });
