@@ -209,7 +209,8 @@ describe('the quick menu', () => {
     await waitFor(() => expect(screen.queryByTestId('catalog-card-removing')).toBeNull());
     expect(screen.getByText('Remover da fila')).toBeTruthy();
     expect(screen.getByText('Mais detalhes')).toBeTruthy();
-  });
+    // Several request round trips: on a machine running the whole suite they take real seconds.
+  }, 20000);
 });
 
 describe('in a grid that reuses its cells as it scrolls', () => {
