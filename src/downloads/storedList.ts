@@ -42,8 +42,9 @@ export class StoredList {
   /** The copy as it stands; a new list after every change. */
   readonly getSnapshot = (): readonly unknown[] => this.entries;
 
-  currentKey(): string | null {
-    return this.key;
+  /** The copy when it belongs to `key`; empty while the change to that key has not been made yet. */
+  entriesFor(key: string | null): readonly unknown[] {
+    return key === this.key ? this.entries : EMPTY;
   }
 
   setKey(key: string | null): void {

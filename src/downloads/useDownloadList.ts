@@ -191,13 +191,14 @@ function useDownloadUserId(): string | undefined {
   return userIdText(data);
 }
 
+/** A stored list and its entries under `key`; the key is taken up after the render that brings it. */
 function useStoredList(name: string, key: string | undefined): [StoredList, readonly unknown[]] {
   const [list] = useState(() => new StoredList(name));
   useEffect(() => {
     list.setKey(key ?? null);
   }, [list, key]);
-  const entries = useSyncExternalStore(list.subscribe, list.getSnapshot);
-  return [list, entries];
+  useSyncExternalStore(list.subscribe, list.getSnapshot);
+  return [list, list.entriesFor(key ?? null)];
 }
 
 /**
@@ -219,13 +220,15 @@ export function useDownloadList(defaultCourseId?: CourseIdInput): { list: Downlo
   }, [downloadResolution]);
 
   const refetchDownloads = useCallback(() => downloadList.refetch(), [downloadList]);
+  // Read at call time, so a caller sees its own change as soon as the change has resolved.
+  const currentEntries = useCallback(() => readableEntries(downloadList.entriesFor(storageKey ?? null)), [downloadList, storageKey]);
 
   const findReadable = useCallback(
     (courseId: CourseIdInput) => {
       const wanted = courseId ?? defaultCourseId;
-      return readableEntries(downloadList.getSnapshot()).find((entry) => sameId(entry.read.course.id, wanted));
+      return currentEntries().find((entry) => sameId(entry.read.course.id, wanted));
     },
-    [downloadList, defaultCourseId],
+    [currentEntries, defaultCourseId],
   );
 
   const getDownload = useCallback((courseId?: CourseIdInput) => findReadable(courseId)?.read ?? null, [findReadable]);
@@ -233,9 +236,9 @@ export function useDownloadList(defaultCourseId?: CourseIdInput): { list: Downlo
   const getDownloadByCourseId = useCallback(
     (courseId?: CourseIdInput) => {
       const wanted = courseId ?? defaultCourseId;
-      return readableEntries(downloadList.getSnapshot()).find((entry) => sameId(entry.stored.id, wanted))?.stored;
+      return currentEntries().find((entry) => sameId(entry.stored.id, wanted))?.stored;
     },
-    [downloadList, defaultCourseId],
+    [currentEntries, defaultCourseId],
   );
 
   const isDownloaded = useCallback((courseId?: CourseIdInput) => getDownload(courseId) !== null, [getDownload]);
