@@ -1,6 +1,9 @@
 import type { Id } from '../catalogue/records';
 import { useDownloadList, type DownloadListValue } from './useDownloadList';
 
+export type { DownloadQueueItem, DownloadRecord, ReadableDownload } from './downloadRecords';
+export { getContentOfflinePath, MEDIA_EXT, MEDIA_OUTPUT_DIR } from './offlinePaths';
+
 /** The download manager's value. */
 export type DownloadManager = DownloadListValue;
 
