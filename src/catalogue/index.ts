@@ -4,6 +4,8 @@
 // The account queries, which the catalogue's screens use, take the contents client (the `./api`
 // index), the stale times (`./staleTimes`) and the query option helpers (`./queries/options`) on their own: through this index they would load
 // the screens that use them in turn.
+// The download list takes the contents client and its tree helpers (`./api`) and the record
+// helpers (`./records`) on its own for the same reason: the course query writes to it.
 export {
   AuthorScreen,
   AuthorsScreen,

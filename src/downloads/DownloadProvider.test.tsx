@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ToastContext } from '../core/toast';
 import { downloadRecord, storeDownloads } from '../test/downloadFixtures';
+import { testQueryClient } from '../test/queryClient';
 import { DownloadProvider, useDownload } from './DownloadProvider';
 
 jest.mock('../platform/fileSystem', () => require('../platform/fileSystem/fake'));
@@ -28,10 +29,9 @@ function CoursePage({ id }: { id: number }) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  queryClient = testQueryClient();
 });
 
-afterEach(() => queryClient.clear());
 
 describe('DownloadProvider', () => {
   it('answers queries without an id about the page that asked last, also after it closed', async () => {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import type { Id } from '../catalogue/records';
+import type { Id } from '../catalogue';
 import { useDownloadManager, type DownloadManager } from './useDownloadManager';
 
 type CourseId = Id | string;

@@ -1,4 +1,4 @@
-import type { AuthorSummary, ContentItem, CourseDetails, Id, SupportContent } from '../catalogue/records';
+import type { AuthorSummary, ContentItem, CourseDetails, Id, SupportContent } from '../catalogue';
 
 /** The course of a download record: the details as fetched, plus the queue's list of what was asked for. */
 export type DownloadCourse = CourseDetails & {

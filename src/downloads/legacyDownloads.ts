@@ -1,7 +1,8 @@
 import { addMonths } from 'date-fns';
 
-import { getContentsWithUserCourseData, getCourseFlatContents } from '../catalogue/api/contentTree';
-import { isObject, toId, type Id, type ProgressStatus } from '../catalogue/records';
+import type { Id, ProgressStatus } from '../catalogue';
+import { getContentsWithUserCourseData, getCourseFlatContents } from '../catalogue/api';
+import { isObject, toId } from '../catalogue/records';
 import type {
   ConvertedAuthor,
   ConvertedContent,

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { useUser } from '../account/userQueries';
+import { useUser } from '../account';
 import { ToastContext } from '../core/toast';
 import { fileSystemFake } from '../platform/fileSystem/fake';
 import { AuthContext, type AuthContextValue } from '../session/authContext';
+import { authState } from '../test/auth';
 import {
   courseDetails,
   downloadRecord,
@@ -15,6 +16,7 @@ import {
   storeDownloads,
   storedDownloads,
 } from '../test/downloadFixtures';
+import { testQueryClient } from '../test/queryClient';
 import { getContentOfflinePath, getCourseOfflineFolder, getSupportOfflinePath } from './offlinePaths';
 import { PlayerConfigProvider } from './PlayerConfigProvider';
 import { useDownloadList } from './useDownloadList';
@@ -22,7 +24,7 @@ import { useDownloadList } from './useDownloadList';
 jest.mock('../platform/fileSystem', () => require('../platform/fileSystem/fake'));
 
 const show = jest.fn();
-let auth = { isLoggedIn: true } as AuthContextValue;
+let auth: AuthContextValue = authState({ isLoggedIn: true });
 let queryClient: QueryClient;
 
 /** Stores the profile's id under "user_id" in an effect above the list, as the auth provider does. */
@@ -66,12 +68,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   fileSystemFake.reset();
   show.mockClear();
-  auth = { isLoggedIn: true } as AuthContextValue;
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  auth = authState({ isLoggedIn: true });
+  queryClient = testQueryClient();
   signInProfile(1);
 });
 
-afterEach(() => queryClient.clear());
 
 describe('download list queries', () => {
   // One course of each shape: the older one (course 30, text ids) with content 31 on the phone,
@@ -387,7 +388,7 @@ describe('the user of the lists', () => {
     await act(async () => {
       queryClient.clear();
       await AsyncStorage.removeItem('user_id');
-      auth = { isLoggedIn: false } as AuthContextValue;
+      auth = authState();
       view.rerender(undefined);
     });
     await waitFor(() => expect(view.result.current.list.storageKey).toBeUndefined());
@@ -395,7 +396,7 @@ describe('the user of the lists', () => {
 
     act(() => {
       signInProfile(2);
-      auth = { isLoggedIn: true } as AuthContextValue;
+      auth = authState({ isLoggedIn: true });
       view.rerender(undefined);
     });
 
@@ -406,7 +407,7 @@ describe('the user of the lists', () => {
   });
 
   it('reads empty lists and writes nothing while no user is known', async () => {
-    auth = { isLoggedIn: false } as AuthContextValue;
+    auth = authState();
     queryClient.clear();
     const { result } = renderHook(() => useDownloadList(), { wrapper: Wrapper });
     await act(async () => undefined);

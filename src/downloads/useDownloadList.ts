@@ -1,10 +1,10 @@
 import { addMonths } from 'date-fns';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import { useUser } from '../account/userQueries';
-import { CUSTOMER_ID_STORAGE_KEY } from '../catalogue/api/contentsClient';
-import { getCourseFlatContents } from '../catalogue/api/contentTree';
-import { isObject, sameId, type Id, type SupportContent } from '../catalogue/records';
+import { useUser } from '../account';
+import type { Id, SupportContent } from '../catalogue';
+import { CUSTOMER_ID_STORAGE_KEY, getCourseFlatContents } from '../catalogue/api';
+import { isObject, sameId } from '../catalogue/records';
 import { logException } from '../core/logException';
 import { useToast } from '../core/toast';
 import { fileSystem } from '../platform/fileSystem';

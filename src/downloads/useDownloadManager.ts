@@ -1,8 +1,5 @@
-import type { Id } from '../catalogue/records';
+import type { Id } from '../catalogue';
 import { useDownloadList, type DownloadListValue } from './useDownloadList';
-
-export type { DownloadQueueItem, DownloadRecord, ReadableDownload } from './downloadRecords';
-export { getContentOfflinePath, MEDIA_EXT, MEDIA_OUTPUT_DIR } from './offlinePaths';
 
 /** The download manager's value. */
 export type DownloadManager = DownloadListValue;

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ContentItem, CourseDetails } from '../catalogue/records';
-import type { DownloadQueueItem, DownloadRecord } from '../downloads/downloadRecords';
-import type { LegacyDownloadRecord } from '../downloads/legacyDownloads';
+import type { ContentItem, CourseDetails } from '../catalogue';
+import type { DownloadQueueItem, DownloadRecord, LegacyDownloadRecord } from '../downloads';
 
 function content(id: number, format: string): ContentItem {
   return {
