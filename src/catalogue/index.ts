@@ -7,6 +7,8 @@
 // `./api` index), the stale times (`./staleTimes`) and the query option helpers
 // (`./queries/options`) on their own, as the cast manager takes the query keys
 // (`./queries/keys`): through this index they would load themselves in turn.
+// The download list takes the contents client and its tree helpers (`./api`) and the record
+// helpers (`./records`) on its own for the same reason: the course query writes to it.
 export type * from './records';
 export type { MutationHookOptions, QueryHookOptions } from './queries/options';
 export * from './hooks';

@@ -1,23 +1,38 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-/** The downloads context; its members arrive with the download manager. */
+import type { Id } from '../catalogue';
+import { useDownloadManager, type DownloadManager } from './useDownloadManager';
+
+type CourseId = Id | string;
+
 export interface DownloadContextValue {
-  downloadManager?: {
-    updateCourseOnList: (index: number, contentIds: number[], course?: unknown, extra?: Record<string, unknown>) => Promise<void>;
-  };
+  downloadManager: DownloadManager;
+  /** Opens the dialog that asks before the running download is cancelled. */
   cancelCurrentDownload?: () => void;
-  setCurrent?: (current: unknown) => void;
+  /** Makes a course the one that the manager's queries without an id ask about. */
+  setCurrent: (courseId: CourseId) => void;
 }
 
-// Empty until the download manager is built: `downloadManager` is absent for every reader.
-const emptyDownloads: DownloadContextValue = {};
+/** Empty outside the provider. */
+export const DownloadContext = createContext<Partial<DownloadContextValue>>({});
 
-export const DownloadContext = createContext<DownloadContextValue>(emptyDownloads);
-
+/** The app's one download manager, and the course page that asked for it last. */
 export function DownloadProvider({ children }: { children: ReactNode }) {
-  return <DownloadContext.Provider value={emptyDownloads}>{children}</DownloadContext.Provider>;
+  // The page that called `useDownload` with an id last; it stays after that page closes.
+  const [current, setCurrent] = useState<CourseId | null>(null);
+  const downloadManager = useDownloadManager(current);
+
+  const value = useMemo<DownloadContextValue>(() => ({ downloadManager, setCurrent }), [downloadManager]);
+
+  return <DownloadContext.Provider value={value}>{children}</DownloadContext.Provider>;
 }
 
-export function useDownload(): DownloadContextValue {
-  return useContext(DownloadContext);
+/** The download context. Given an id, it makes that course the manager's default one. */
+export function useDownload(courseId?: CourseId | null): Partial<DownloadContextValue> {
+  const value = useContext(DownloadContext);
+  const setCurrent = value.setCurrent;
+  useEffect(() => {
+    if (courseId !== undefined && courseId !== null && setCurrent) setCurrent(courseId);
+  }, [courseId, setCurrent]);
+  return value;
 }

@@ -2,8 +2,8 @@
 // pages under the names the navigators register them by.
 //
 // Two small modules are also taken on their own by the layers the session stands on: the REST
-// frame reads the stored tokens (`./credentials`) and the account queries read the auth context
-// (`./authContext`). Through this index they would load the provider and the pages, which use
+// frame reads the stored tokens (`./credentials`), and the account queries and the download list
+// read the auth context (`./authContext`). Through this index they would load the provider and the pages, which use
 // those layers in turn.
 export { AuthProvider, HIDE_NPS_VALUE_STORAGE_KEY, INVALID_CHALLENGE_MESSAGE, USER_ID_STORAGE_KEY, useAuth } from './AuthProvider';
 export { AuthContext, type AuthContextValue } from './authContext';

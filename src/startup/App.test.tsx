@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { navigationRef } from '../navigation';
@@ -31,10 +31,12 @@ describe('App', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(firstRoute));
   });
 
-  it('lets in-app messages display and initialises the survey once, at mount', () => {
+  it('lets in-app messages display and initialises the survey once, at mount', async () => {
     const view = render(<App />);
     view.rerender(<App />);
     expect(inAppMessagingFake.suppressedHistory()).toEqual([false]);
     expect(surveyFake.calls()).toEqual([{ kind: 'initialise' }]);
+    // The providers' reads of the phone's storage end after the test otherwise.
+    await act(async () => undefined);
   });
 });
