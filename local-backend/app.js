@@ -16,6 +16,7 @@ const ROUTES = [
   require('./routes/search'),
   require('./routes/customers'),
   require('./routes/subscriptions'),
+  require('./routes/feedbacks'),
   require('./routes/cognito'),
   require('./routes/signinLink'),
   require('./routes/appApi'),

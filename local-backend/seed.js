@@ -11,7 +11,7 @@ class SeedError extends Error {
   }
 }
 
-const FILES = ['authors', 'courses', 'series', 'categories', 'users', 'palette', 'subscriptions'];
+const FILES = ['authors', 'courses', 'series', 'categories', 'users', 'palette', 'subscriptions', 'npsAnswers'];
 
 function readJson(dir, name) {
   const file = path.join(dir, `${name}.json`);
@@ -47,7 +47,7 @@ function checkRecord(record, file, index, fields) {
 }
 
 function validate(seed) {
-  const { authors, courses, series, categories, users, palette, subscriptions } = seed;
+  const { authors, courses, series, categories, users, palette, subscriptions, npsAnswers } = seed;
   checkList(authors, 'authors');
   authors.forEach((x, i) => checkRecord(x, 'authors', i, { id: 'number', slug: 'string', name: 'string' }));
   checkList(courses, 'courses');
@@ -76,6 +76,12 @@ function validate(seed) {
       checkRecord(s, 'subscriptions', `${customerId} subscription ${i}`, { id: 'string', reference: 'string' }),
     );
   }
+  checkList(npsAnswers, 'npsAnswers');
+  npsAnswers.forEach((x, i) => {
+    checkRecord(x, 'npsAnswers', i, { id: 'string', customerId: 'number', value: 'number', description: 'string' });
+    check(users.some((u) => u.id === x.customerId), 'npsAnswers', `entry ${i} (${x.id})`, 'names no seeded customer');
+    check(!npsAnswers.some((o, j) => j < i && o.customerId === x.customerId), 'npsAnswers', `entry ${i} (${x.id})`, 'answers for a customer twice');
+  });
   const courseIds = new Set(courses.map((c) => c.id));
   courses.forEach((c) => {
     check(!courses.some((o) => o !== c && o.id === c.id), 'courses', `course ${c.id}`, 'is listed twice');

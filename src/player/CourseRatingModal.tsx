@@ -134,6 +134,8 @@ export function CourseRatingModal({ courseId, contentId, visible, onClose, isLas
                 {TEXTS.reasonTitle}
               </Text>
               <TextArea
+                // Half the step's room, whichever way the phone is turned.
+                height="50%"
                 placeholder={TEXTS.reasonPlaceholder}
                 value={customerResponse}
                 onChangeText={setCustomerResponse}

@@ -27,12 +27,12 @@ import {
   TOKEN_EXPIRATION_STORAGE_KEY,
   TOKEN_STORAGE_KEY,
 } from './credentials';
+import { HIDE_NPS_VALUE_STORAGE_KEY } from './storageKeys';
 
 export { AuthContext, type AuthContextValue } from './authContext';
 
 export const USER_ID_STORAGE_KEY = 'user_id';
-/** The NPS dialog's snooze record; it belongs to the signed-in user and goes at sign-out. */
-export const HIDE_NPS_VALUE_STORAGE_KEY = 'nps@hideModal';
+export { HIDE_NPS_VALUE_STORAGE_KEY };
 
 export const INVALID_CHALLENGE_MESSAGE = 'Invalid challenge answer';
 

@@ -13,8 +13,22 @@ describe('TextArea', () => {
     render(<TextArea testID="area" placeholder="Digite o motivo" />);
     const area = screen.getByPlaceholderText('Digite o motivo');
     expect(area.props).toMatchObject({ multiline: true, textAlignVertical: 'top', disableFullscreenUI: true, placeholderTextColor: colors.gray_300 });
-    expect(styleOf(area.props.style)).toMatchObject({ color: colors.white, fontFamily: 'Avenir-Book', backgroundColor: colors.gray_800, borderRadius: 5 });
-    expect(styleOf(area.parent?.parent?.props.style)).toMatchObject({ height: '50%' });
+    expect(styleOf(area.props.style)).toMatchObject({
+      color: colors.white,
+      fontFamily: 'Avenir-Book',
+      backgroundColor: colors.gray_800,
+      borderRadius: 5,
+      paddingHorizontal: 8,
+      paddingVertical: 8,
+    });
+  });
+
+  it.each([
+    [undefined, 200],
+    ['50%', '50%'],
+  ] as const)('given the height %s is %s high', (height, drawn) => {
+    render(<TextArea placeholder="Digite o motivo" height={height} />);
+    expect(styleOf(screen.getByPlaceholderText('Digite o motivo').parent?.parent?.props.style)).toMatchObject({ height: drawn });
   });
 
   it.each([

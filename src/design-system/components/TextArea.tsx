@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 
 import { borderRadiuses, colors, fontFamilies, typographies } from '../theme';
 import { Spacings, TextField, type Strict, type TextFieldProps } from '../toolkit';
@@ -17,14 +17,15 @@ type FixedAreaProps =
 export type TextAreaProps = Omit<TextFieldProps, FixedAreaProps> & {
   /** A `danger` border; the holder shows the message itself. */
   error?: boolean;
+  /** The field's height: 200 unless a screen gives it a share of its own room ('50%'). */
+  height?: DimensionValue;
 };
 
-/**
- * The multi-line field of the app's written answers. It takes half of its holder's height, so
- * the holder decides how much room the answer gets.
- */
+export const TEXT_AREA_HEIGHT = 200;
+
+/** The multi-line field of the app's written answers. */
 export function TextArea<P>(props: Strict<P, TextAreaProps>) {
-  const { error = false, style, ...field }: TextAreaProps = props;
+  const { error = false, height = TEXT_AREA_HEIGHT, style, ...field }: TextAreaProps = props;
   return (
     <TextField
       {...field}
@@ -35,20 +36,19 @@ export function TextArea<P>(props: Strict<P, TextAreaProps>) {
       placeholderTextColor={colors.gray_300}
       hideUnderline
       enableErrors={false}
-      containerStyle={styles.holder}
+      containerStyle={{ height }}
       style={[styles.area, error && styles.error, style]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  holder: { height: '50%' },
   area: {
     ...typographies['text-base'],
     flex: 1,
     // The toolkit field's own vertical padding would win over a plain `padding`.
-    paddingHorizontal: Spacings.s3,
-    paddingVertical: Spacings.s3,
+    paddingHorizontal: Spacings.s2,
+    paddingVertical: Spacings.s2,
     color: colors.white,
     fontFamily: fontFamilies.avenirBook,
     backgroundColor: colors.gray_800,
