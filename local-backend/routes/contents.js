@@ -354,13 +354,14 @@ function mediaRecord(reference, entry) {
     return {
       id: reference,
       hls: null,
-      files: [{ url: '/media/files/audio-aula.mp3', height: 0, width: 0, outputName: 'audio', bitrate: 64000, duration: entry.duration, fileName: 'audio-aula.mp3' }],
+      files: [{ id: `${reference}-audio`, url: '/media/files/audio-aula.mp3', height: 0, width: 0, outputName: 'audio', bitrate: 64000, duration: entry.duration, fileName: 'audio-aula.mp3' }],
     };
   }
   return {
     id: reference,
     hls: '/media/files/aula.m3u8',
     files: VIDEO_RENDITIONS.map((r) => ({
+      id: `${reference}-${r.height}p`,
       url: `/media/files/${r.fileName}`,
       height: r.height,
       width: r.width,

@@ -82,6 +82,7 @@ describe('catalogue records', () => {
     const video = (await call('GET', '/medias/video-5001')).body;
     expect(video.hls).toBe(`http://${HOST}/media/files/aula.m3u8`);
     expect(video.files.map((f) => f.height)).toEqual([180, 360, 720]);
+    expect(new Set(video.files.map((f) => f.id)).size).toBe(3);
     expect(video.files[2]).toMatchObject({ url: `http://${HOST}/media/files/aula-720p.mp4`, outputName: '720p', width: 1280 });
     const audio = (await call('GET', '/medias/audio-5002')).body;
     expect(audio.files).toEqual([expect.objectContaining({ url: `http://${HOST}/media/files/audio-aula.mp3` })]);

@@ -1,5 +1,6 @@
 // Playback: the playlist and its provider, the mini player's claim on the room at the foot of
-// the page, the access rule of a content, and the audio player's start-up.
+// the page, the access rule of a content, the choice of a content's media file, and the audio
+// player's start-up.
 export {
   PlaylistBarSpace,
   PlaylistContext,
@@ -9,6 +10,7 @@ export {
   type PlaylistEntry,
 } from './PlaylistProvider';
 export { hasAccessToContent } from './access';
+export { useMediaManager, type MediaManager, type OfflineMediaFile } from './useMediaManager';
 export { TrackPlayerInit } from './trackPlayer';
 export { CourseRatingModal, type CourseRatingModalProps } from './CourseRatingModal';
 export { PlayerDialogsGallerySection } from './PlayerDialogsGallerySection';
