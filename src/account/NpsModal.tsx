@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { useFlagValue } from '../core/featureFlags';
 import { useToast } from '../core/toast';
 import { useNetworkStatus } from '../core/useNetworkStatus';
-import { Button, ErrorIcon, Modal, TextArea } from '../design-system/components';
+import { Button, FieldError, Modal, TextArea } from '../design-system/components';
 import { colors } from '../design-system/theme';
 import { Spacings, Text, ToastPresets, TouchableOpacity, View } from '../design-system/toolkit';
 import { npsApi } from './api';
@@ -219,14 +219,7 @@ function CommentStep({ description, error, busy, onChange, onFocus, onSend, onLa
         onFocus={onFocus}
         error={error !== undefined}
       />
-      {error !== undefined ? (
-        <View row centerV marginT-s2>
-          <ErrorIcon />
-          <Text danger text-xs>
-            {error}
-          </Text>
-        </View>
-      ) : null}
+      <FieldError message={error} />
       <View marginT-s5>
         {/* One answer per press: it takes no press while the last one is on its way. */}
         <Button size="sm" title={NPS_TEXTS.send} loading={busy} onPress={onSend} />

@@ -6,7 +6,7 @@ import { useAppReview } from '../account';
 import { CloseButton, CloseButtonIcon, useCourseRatingModal, useScreenOrientation, type Id } from '../catalogue';
 import { logException } from '../core/logException';
 import { useToast } from '../core/toast';
-import { Button, ErrorIcon, Screen, TextArea } from '../design-system/components';
+import { Button, FieldError, Screen, TextArea } from '../design-system/components';
 import { Spacings, Text, ToastPresets, View } from '../design-system/toolkit';
 import { isLandscape, orientation, type OrientationLockKind } from '../platform/orientation';
 import { DIALOG_ORIENTATIONS } from './dialogOrientations';
@@ -142,14 +142,7 @@ export function CourseRatingModal({ courseId, contentId, visible, onClose, isLas
                 onFocus={() => setError(undefined)}
                 error={error !== undefined}
               />
-              {error !== undefined ? (
-                <View row centerV marginT-s2>
-                  <ErrorIcon />
-                  <Text danger text-xs>
-                    {error}
-                  </Text>
-                </View>
-              ) : null}
+              <FieldError message={error} />
               <View marginT-s5 marginB-s3>
                 <Button size="md" title={TEXTS.send} loading={isPending} onPress={() => void send()} />
               </View>

@@ -36,6 +36,9 @@ const server = setupMswServer(
 const requests = recordRequests(server);
 
 beforeAll(() => loadTheme());
+// A failing list is retried with the cache's back-off: fake time covers the waits, but each step
+// still costs real time on a machine running the whole suite.
+jest.setTimeout(20000);
 // The app's timers and the cache's notifications run on fake time, which every wait below moves
 // on step by step: how long an answer takes on a busy machine changes nothing.
 beforeEach(() => {

@@ -31,6 +31,7 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Divider, type DividerProps } from './Divider';
 export { Input, type InputProps } from './Input';
 export { ErrorIcon } from './inputStyles';
+export { FieldError } from './FieldError';
 export { TextArea, type TextAreaProps } from './TextArea';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { BottomBarSpaceProvider, useBottomBarReserved, useReserveBottomBarSpace } from './BottomBarSpace';
