@@ -2,7 +2,8 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, Mask, Rect } from 'react-native-svg';
 
-import { CloseButton } from '../catalogue';
+// The catalogue's index would load its screens with it; the chooser hangs above every screen.
+import { CloseButton } from '../catalogue/components/CloseButton';
 import { logException } from '../core/logException';
 import { CameraIcon } from '../design-system/components';
 import { Text } from '../design-system/toolkit';
