@@ -82,5 +82,14 @@ export default ({ config }: ConfigContext): ExpoConfig => withOverTheAirUpdates(
     'expo-status-bar',
     // The native expanded controls are opened from the cast bars on both platforms.
     ['react-native-google-cast', { receiverAppId: castReceiverAppId(), expandedController: true }],
+    // The camera only reads the television's QR code: nothing is recorded, so no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'O Quenvara usa a câmera para ler o QR Code exibido na sua TV e conectar a transmissão.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
 });

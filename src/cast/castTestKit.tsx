@@ -1,9 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, render, renderHook } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { ContentItem, CourseDetails, SeriesDetailsRecord } from '../catalogue';
 import { TrackingProvider, type TrackingSink } from '../core/tracking';
+import { TestSafeArea } from '../test/safeArea';
 import { CastModalProvider } from './CastModalProvider';
 import { CastTVProvider } from './CastTVProvider';
 import { fakeSocket } from './fakeSocket';
@@ -40,6 +41,19 @@ export async function renderCastHook<T>(hook: () => T) {
   const rendered = renderHook(hook, { wrapper });
   await settle();
   return { ...rendered, queryClient, events };
+}
+
+/** Cast controls under the app's cast providers and a safe area, once the restore at mount is done. */
+export async function renderCastUI(ui: ReactElement) {
+  const view = render(
+    <TestSafeArea>
+      <CastTVProvider>
+        <CastModalProvider>{ui}</CastModalProvider>
+      </CastTVProvider>
+    </TestSafeArea>,
+  );
+  await settle();
+  return view;
 }
 
 /** The pairing server's report that a television joined; with a length, that it loaded a media. */

@@ -1,8 +1,10 @@
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
+import { CastButton, CastModal } from '../cast';
+
 // The places where the playback and casting controls sit: the header's cast button, the cast
-// bar, the audio mini player and the cast chooser. Nothing can play or cast yet, so each draws
-// nothing; the playback components take their places here when they exist, with these props.
+// bar, the audio mini player and the cast chooser. The cast button and the chooser are there;
+// the bar and the mini player still draw nothing until their components exist, with these props.
 
 export interface CastButtonSlotProps {
   iconSize?: number;
@@ -10,8 +12,8 @@ export interface CastButtonSlotProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function CastButtonSlot(_props: CastButtonSlotProps) {
-  return null;
+export function CastButtonSlot(props: CastButtonSlotProps) {
+  return <CastButton {...props} />;
 }
 
 export interface CastMiniControllerSlotProps {
@@ -38,6 +40,6 @@ export interface CastModalSlotProps {
   onErrorStartSession: (error: unknown) => void;
 }
 
-export function CastModalSlot(_props: CastModalSlotProps) {
-  return null;
+export function CastModalSlot(props: CastModalSlotProps) {
+  return <CastModal {...props} />;
 }
