@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, useWindowDimensions, View } from 
 import Svg, { Defs, Mask, Rect } from 'react-native-svg';
 
 // The catalogue's index would load its screens with it; the chooser hangs above every screen.
-import { CloseButton } from '../catalogue';
+import { CloseButton } from '../catalogue/components/CloseButton';
 import { logException } from '../core/logException';
 import { CameraIcon } from '../design-system/components';
 import { Text } from '../design-system/toolkit';

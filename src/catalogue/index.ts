@@ -6,7 +6,9 @@
 // The account queries, which the catalogue's hooks re-export, take the contents client (the
 // `./api` index), the stale times (`./staleTimes`) and the query option helpers
 // (`./queries/options`) on their own, as the cast manager takes the query keys
-// (`./queries/keys`): through this index they would load themselves in turn.
+// (`./queries/keys`) and the cast chooser its close button (`./components/CloseButton`): the
+// hooks index re-exports the cast controller, so through this index they would load themselves
+// in turn.
 // The download list takes the contents client and its tree helpers (`./api`) and the record
 // helpers (`./records`) on its own for the same reason: the course query writes to it.
 export type * from './records';
