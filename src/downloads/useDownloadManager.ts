@@ -324,13 +324,13 @@ export function useDownloadManager(courseId?: Id | string | null): DownloadManag
   const onBackground = useCallback(() => cancelCurrentDownload({ tryLater: false }), [cancelCurrentDownload]);
   useAppStateListener({ onBackground });
 
-  // Removing the course being fetched stops its run first: its next content would otherwise
-  // make a record listing the files the removal deleted.
+  // Removing the course being fetched, or one of its contents, stops its run first: its next
+  // content would otherwise make a record listing the files the removal deleted.
   const { removeCourseFromList: removeFromList } = list;
   const removeCourseFromList = useCallback(
     async (removedId: Id | string, contentId?: Id | null) => {
       const fetching = currentCourseRef.current;
-      if ((contentId === undefined || contentId === null) && fetching && sameId(fetching.id, removedId)) cancelCurrentDownload();
+      if (fetching && sameId(fetching.id, removedId)) cancelCurrentDownload();
       await removeFromList(removedId, contentId);
     },
     [cancelCurrentDownload, removeFromList],
