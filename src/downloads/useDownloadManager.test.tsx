@@ -264,7 +264,7 @@ describe('the download loop', () => {
     await idle(view);
 
     expect(fileSystemFake.transfers().map((transfer) => transfer.url)).toEqual([fileUrl('video-101', height)]);
-    expect(((await storedDownloads(1)) as { resolution: number }[])[0].resolution).toBe(height);
+    expect(((await storedDownloads(1)) as { resolution: number }[])[0]?.resolution).toBe(height);
   });
 
   it('stops at a cancel in the third of five contents, keeping the two before, and starts the next entry', async () => {
