@@ -292,14 +292,21 @@ export function useDownloadManager(courseId?: Id | string | null): DownloadManag
     } finally {
       // A cancel of every download emptied the queue already; the head leaves only once.
       changeQueue((items) => (items[0] === head ? items.slice(1) : items));
-      clearAfterCourseDownload();
+      // After a cancel of everything, a course asked for since may be running already.
+      if (currentCourseRef.current === head || currentCourseRef.current === null) clearAfterCourseDownload();
     }
   }, [changeQueue, clearAfterCourseDownload, downloadAllContents, setCurrentCourse, show]);
 
+  const runIdRef = useRef(0);
   useEffect(() => {
     if (running || runningRef.current || queue.length === 0) return;
+    runIdRef.current += 1;
+    const runId = runIdRef.current;
     setRunning(true);
-    void startDownload().finally(() => setRunning(false));
+    // Only this run's flag: the end of the run already cleared it, and the next may have begun.
+    void startDownload().finally(() => {
+      if (runIdRef.current === runId) setRunning(false);
+    });
   }, [queue, running, setRunning, startDownload]);
 
   const cancelCurrentDownload = useCallback(({ tryLater }: { tryLater?: boolean } = {}) => {
