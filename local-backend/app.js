@@ -35,8 +35,10 @@ function buildServer({ seedDir, logger = false, allowedOrigins } = {}) {
     !origin || origins.some((allowed) => allowed === origin || allowed === '*local*' && isLoopback(origin));
   app.register(cors, {
     origin: (origin, callback) => callback(null, allowOrigin(origin)),
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['content-type', 'accept', 'authorization', 'accesstoken', 'custom-origin', 'x-amz-target', 'x-amz-user-agent', 'cache-control', 'amz-sdk-invocation-id', 'amz-sdk-request'],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    // Media files are measured with HEAD and fetched in ranges, and the web build reads their sizes.
+    exposedHeaders: ['content-length', 'content-range', 'accept-ranges'],
+    allowedHeaders: ['range', 'content-type', 'accept', 'authorization', 'accesstoken', 'custom-origin', 'x-amz-target', 'x-amz-user-agent', 'cache-control', 'amz-sdk-invocation-id', 'amz-sdk-request'],
   });
   app.decorate('state', state);
   // Socket.IO shares the HTTP server, so it is attached before anyone calls listen.

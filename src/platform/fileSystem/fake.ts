@@ -1,9 +1,15 @@
-import type { FileSystem } from './types';
+import type { FileSystem, TransferEnd, TransferOptions } from './types';
 
 export type { FileSystem } from './types';
 
 type Entry = { kind: 'folder' } | { kind: 'file'; body: string };
-type Answer = { status: number; body?: string };
+type Answer = { status: number; body?: string; size?: number };
+interface HeldTransfer {
+  url: string;
+  path: string;
+  /** Ends the transfer as the platform would: progress reports, the file, then its status. */
+  finish: () => void;
+}
 type Operation = keyof Omit<FileSystem, 'documentFolder'>;
 
 const DOCUMENT_FOLDER = 'file:///documents/';
@@ -12,6 +18,11 @@ let entries = new Map<string, Entry>();
 let answers = new Map<string, Answer>();
 let failing = new Set<Operation>();
 let downloads: { url: string; path: string }[] = [];
+let transfers: { url: string; path: string }[] = [];
+let holding = false;
+let held: HeldTransfer[] = [];
+let freeBytes = Number.MAX_SAFE_INTEGER;
+const PROGRESS_STEPS = 4;
 
 function keyOf(path: string): string {
   return path.replace(/\/+$/, '');
@@ -62,6 +73,56 @@ export const fileSystem: FileSystem = {
     entries.set(keyOf(path), { kind: 'file', body: answer.body ?? '' });
   },
 
+  transfer(url, path, { signal, onProgress }: TransferOptions): Promise<TransferEnd> {
+    transfers.push({ url, path });
+    return new Promise<TransferEnd>((resolve, reject) => {
+      let ended = false;
+      const finish = () => {
+        if (ended) return;
+        ended = true;
+        signal.removeEventListener('abort', cancel);
+        try {
+          check('transfer');
+        } catch (failure) {
+          reject(failure);
+          return;
+        }
+        const answer = answers.get(url);
+        if (!answer) {
+          reject(new Error('Network request failed'));
+          return;
+        }
+        const size = answer.size ?? (answer.body ?? '').length;
+        for (let step = 1; step <= PROGRESS_STEPS; step += 1) {
+          onProgress?.({ written: Math.round((size * step) / PROGRESS_STEPS), expected: size });
+        }
+        // Like the phone's library, an error answer is kept in the file.
+        entries.set(keyOf(path), { kind: 'file', body: answer.body ?? '' });
+        resolve({ cancelled: false, status: answer.status });
+      };
+      const cancel = () => {
+        if (ended) return;
+        ended = true;
+        held = held.filter((transfer) => transfer.finish !== finish);
+        // Part of a file is left behind, as a transfer broken off on the phone leaves it.
+        entries.set(keyOf(path), { kind: 'file', body: 'partial' });
+        resolve({ cancelled: true });
+      };
+      if (signal.aborted) {
+        cancel();
+        return;
+      }
+      signal.addEventListener('abort', cancel, { once: true });
+      if (holding) held.push({ url, path, finish });
+      else void Promise.resolve().then(finish);
+    });
+  },
+
+  async freeSpace() {
+    check('freeSpace');
+    return freeBytes;
+  },
+
   async playableUri(path) {
     check('playableUri');
     const entry = entries.get(keyOf(path));
@@ -94,6 +155,27 @@ export const fileSystemFake = {
   downloads() {
     return [...downloads];
   },
+  /** Every transfer started, in order. */
+  transfers() {
+    return [...transfers];
+  },
+  /** While on, transfers wait for `finish` (or a cancel) instead of ending at once. */
+  hold(on = true) {
+    holding = on;
+  },
+  /** The transfers waiting, oldest first; `finish` ends one. */
+  held(): readonly HeldTransfer[] {
+    return [...held];
+  },
+  /** Ends the oldest waiting transfer. */
+  finishNext() {
+    const next = held.shift();
+    if (!next) throw new Error('No transfer is waiting');
+    next.finish();
+  },
+  setFreeSpace(bytes: number) {
+    freeBytes = bytes;
+  },
   /** While set, the named operations throw. */
   setFailing(...operations: Operation[]) {
     failing = new Set(operations);
@@ -103,5 +185,9 @@ export const fileSystemFake = {
     answers = new Map();
     failing = new Set();
     downloads = [];
+    transfers = [];
+    holding = false;
+    held = [];
+    freeBytes = Number.MAX_SAFE_INTEGER;
   },
 };

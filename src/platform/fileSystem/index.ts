@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { createDownloadResumable, FileSystemSessionType } from 'expo-file-system/legacy';
 
 import type { FileSystem } from './types';
 
@@ -40,6 +41,34 @@ export const fileSystem: FileSystem = {
       await deletePath(`${path}.part`).catch(() => undefined);
       throw failure;
     }
+  },
+
+  async transfer(url, path, { signal, onProgress }) {
+    if (signal.aborted) return { cancelled: true };
+    // The resumable download of the older module: the newer API reports no progress and cannot
+    // be cancelled, and only this one goes on in the background.
+    const resumable = createDownloadResumable(url, path, { sessionType: FileSystemSessionType.BACKGROUND }, (progress) =>
+      onProgress?.({ written: progress.totalBytesWritten, expected: progress.totalBytesExpectedToWrite }),
+    );
+    const cancel = () => {
+      void resumable.cancelAsync().catch(() => undefined);
+    };
+    signal.addEventListener('abort', cancel, { once: true });
+    try {
+      const result = await resumable.downloadAsync();
+      // A cancel resolves with nothing, or with an end that arrived while it was on its way.
+      if (signal.aborted || !result) return { cancelled: true };
+      return { cancelled: false, status: result.status };
+    } catch (failure) {
+      if (signal.aborted) return { cancelled: true };
+      throw failure;
+    } finally {
+      signal.removeEventListener('abort', cancel);
+    }
+  },
+
+  async freeSpace() {
+    return Paths.availableDiskSpace;
   },
 
   async playableUri(path) {

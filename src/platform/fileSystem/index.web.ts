@@ -98,6 +98,57 @@ function askToPersist() {
   void navigator.storage?.persist?.().catch(() => undefined);
 }
 
+/** The answer's body, read chunk by chunk so that progress can be reported. */
+export async function readWithProgress(
+  response: Response,
+  signal: AbortSignal,
+  onProgress?: (progress: { written: number; expected: number }) => void,
+): Promise<Blob> {
+  const expected = Number(response.headers.get('content-length') ?? NaN);
+  const total = Number.isFinite(expected) ? expected : 0;
+  if (!response.body) {
+    const blob = await response.blob();
+    onProgress?.({ written: blob.size, expected: total || blob.size });
+    return blob;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let written = 0;
+  try {
+    for (;;) {
+      if (signal.aborted) throw signal.reason ?? new Error('Transfer cancelled');
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value as Uint8Array<ArrayBuffer>);
+      written += value.byteLength;
+      onProgress?.({ written, expected: total });
+    }
+  } finally {
+    reader.releaseLock();
+  }
+  return new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
+}
+
+/**
+ * Fetches the address under the signal; gives the answer's status and body, or cancelled
+ * once the signal has fired, whatever the fetch did after.
+ */
+export async function fetchWithProgress(
+  url: string,
+  { signal, onProgress }: { signal: AbortSignal; onProgress?: (progress: { written: number; expected: number }) => void },
+): Promise<{ cancelled: true } | { cancelled: false; status: number; blob: Blob }> {
+  if (signal.aborted) return { cancelled: true };
+  try {
+    const response = await fetch(url, { signal });
+    const blob = await readWithProgress(response, signal, onProgress);
+    if (signal.aborted) return { cancelled: true };
+    return { cancelled: false, status: response.status, blob };
+  } catch (failure) {
+    if (signal.aborted) return { cancelled: true };
+    throw failure;
+  }
+}
+
 export const fileSystem: FileSystem = {
   documentFolder: DOCUMENT_FOLDER,
 
@@ -136,6 +187,26 @@ export const fileSystem: FileSystem = {
       store.put({ kind: 'file', blob } satisfies Entry, key);
     });
     releaseUrls(key, false);
+  },
+
+  async transfer(url, path, options) {
+    const end = await fetchWithProgress(url, options);
+    if (end.cancelled) return end;
+    // An error answer is kept too, as on the phone: the caller reads the status and deletes it.
+    const key = keyOf(path);
+    askToPersist();
+    await transaction('readwrite', (store) => {
+      store.put({ kind: 'file', blob: end.blob } satisfies Entry, key);
+    });
+    releaseUrls(key, false);
+    if (options.signal.aborted) return { cancelled: true };
+    return { cancelled: false, status: end.status };
+  },
+
+  async freeSpace() {
+    const estimate = await navigator.storage?.estimate?.();
+    if (!estimate || estimate.quota === undefined) return Number.POSITIVE_INFINITY;
+    return Math.max(0, estimate.quota - (estimate.usage ?? 0));
   },
 
   async playableUri(path) {

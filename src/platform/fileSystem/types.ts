@@ -1,3 +1,21 @@
+/** How far a transfer has come, in bytes; `expected` is 0 or less when the answer gave no length. */
+export interface TransferProgress {
+  written: number;
+  expected: number;
+}
+
+/**
+ * How a transfer ended: with the answer's HTTP status (any status; outside 2xx the file holds
+ * the error body and is the caller's to delete), or cancelled by the signal.
+ */
+export type TransferEnd = { cancelled: false; status: number } | { cancelled: true };
+
+export interface TransferOptions {
+  /** Once it fires the transfer stops and ends as cancelled, whatever the platform reports after. */
+  signal: AbortSignal;
+  onProgress?: (progress: TransferProgress) => void;
+}
+
 /**
  * The app's files: downloaded media and support material below the document folder. Every
  * address is a text the platform understands; the web keeps its files in the browser's own
@@ -17,6 +35,13 @@ export interface FileSystem {
    * already there. An answer outside 2xx, or a failed transfer, rejects and keeps nothing.
    */
   downloadFile(url: string, path: string): Promise<void>;
+  /**
+   * Fetches the address into the path, reporting progress, and keeps running while the app is
+   * in the background where the platform allows it. A broken connection rejects.
+   */
+  transfer(url: string, path: string, options: TransferOptions): Promise<TransferEnd>;
+  /** The free room for files, in bytes. */
+  freeSpace(): Promise<number>;
   /** An address a player, an image or a PDF viewer can open for the stored file. */
   playableUri(path: string): Promise<string>;
 }
