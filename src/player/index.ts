@@ -1,13 +1,16 @@
 // Playback: the playlist and its provider, the mini player's claim on the room at the foot of
 // the page, the access rule of a content, and the audio player's start-up.
-export {
-  PlaylistBarSpace,
-  PlaylistContext,
-  PlaylistProvider,
-  usePlaylist,
-  type PlaylistContextValue,
-  type PlaylistEntry,
-} from './PlaylistProvider';
+export { PlaylistBarSpace, PlaylistContext, PlaylistProvider, usePlaylist, type PlaylistContextValue } from './PlaylistProvider';
+export type {
+  GoBackOptions,
+  OfflineCourse,
+  PlayerRouteParams,
+  PlaylistEntry,
+  PlaylistManager,
+  PlaylistRecord,
+  PlayOptions,
+} from './playlistTypes';
+export { formatAuthorNames, getDownloadedContentsByModule } from './playlistContents';
 export { hasAccessToContent } from './access';
 export { TrackPlayerInit } from './trackPlayer';
 export { CourseRatingModal, type CourseRatingModalProps } from './CourseRatingModal';
