@@ -1,31 +1,31 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { useReserveBottomBarSpace } from '../design-system/components';
+import { LoadingOverlay, useReserveBottomBarSpace } from '../design-system/components';
+import type { PlaylistManager } from './playlistTypes';
+import { usePlaylistManager } from './usePlaylistManager';
 
-/** A playlist entry as the page frame reads it: the content's format only. */
-export interface PlaylistEntry {
-  data?: { contentType?: { format?: 'video' | 'audio' | 'text' | 'link' | 'course' } };
-}
-
-/** The playlist service; `playlistManager` arrives with the playlist manager. */
 export interface PlaylistContextValue {
-  playlistManager?: {
-    current?: PlaylistEntry;
-    play: (request: { id: number | string; isCourse: boolean }) => Promise<void>;
-  };
+  /** Absent outside the signed-in stack. */
+  playlistManager?: PlaylistManager;
 }
 
-// Empty inside and outside the provider until the playlist manager is built; the page frame
-// reads it on signed-out pages, where no provider exists, without failing.
+// The page frame reads the playlist on signed-out pages too, where no provider exists: it gets
+// no manager there and fails on nothing.
 const emptyPlaylist: PlaylistContextValue = {};
 
 export const PlaylistContext = createContext<PlaylistContextValue>(emptyPlaylist);
 
+const OVERLAY_BACKGROUND = 'rgba(0,0,0,0.7)';
+
+/** The signed-in user's one playlist, and the cover over the screens while a play gets ready. */
 export function PlaylistProvider({ children }: { children: ReactNode }) {
+  const playlistManager = usePlaylistManager();
+  const value = useMemo(() => ({ playlistManager }), [playlistManager]);
   return (
-    <PlaylistContext.Provider value={emptyPlaylist}>
+    <PlaylistContext.Provider value={value}>
       <PlaylistBarSpace />
       {children}
+      {playlistManager.loading ? <LoadingOverlay solid background={OVERLAY_BACKGROUND} label="Carregando..." /> : null}
     </PlaylistContext.Provider>
   );
 }

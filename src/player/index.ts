@@ -1,14 +1,17 @@
 // Playback: the playlist and its provider, the mini player's claim on the room at the foot of
 // the page, the access rule of a content, the choice of a content's media file, and the audio
 // player's start-up.
-export {
-  PlaylistBarSpace,
-  PlaylistContext,
-  PlaylistProvider,
-  usePlaylist,
-  type PlaylistContextValue,
-  type PlaylistEntry,
-} from './PlaylistProvider';
+export { PlaylistBarSpace, PlaylistContext, PlaylistProvider, usePlaylist, type PlaylistContextValue } from './PlaylistProvider';
+export type {
+  GoBackOptions,
+  OfflineCourse,
+  PlayerRouteParams,
+  PlaylistEntry,
+  PlaylistManager,
+  PlaylistRecord,
+  PlayOptions,
+} from './playlistTypes';
+export { formatAuthorNames, getDownloadedContentsByModule } from './playlistContents';
 export { hasAccessToContent } from './access';
 export { useMediaManager, type MediaManager, type OfflineMediaFile } from './useMediaManager';
 export { TrackPlayerInit } from './trackPlayer';

@@ -19,7 +19,8 @@ type Format = 'video' | 'audio' | 'text';
 /** A playlist whose current entry has the given format; `null` for an entry without a type. */
 function playlistPlaying(format: Format | null): PlaylistContextValue {
   const data = format === null ? {} : { contentType: { format } };
-  return { playlistManager: { current: { data }, play: jest.fn(async () => undefined) } };
+  // The frame reads the current entry's format alone; the rest of the manager is left out.
+  return { playlistManager: { current: { data }, play: jest.fn(async () => undefined) } } as unknown as PlaylistContextValue;
 }
 
 function renderScreen(props: ScreenProps, playlist?: PlaylistContextValue) {
@@ -51,7 +52,7 @@ describe('page frame bottom padding', () => {
     ['a signed-in page while an audio content is current', false, playlistPlaying('audio'), 150],
     ['a signed-in page while a video is current and nothing is cast', false, playlistPlaying('video'), 0],
     ['a signed-in page whose current content has no type', false, playlistPlaying(null), 0],
-    ['a signed-in page with nothing loaded', false, { playlistManager: { play: jest.fn() } }, 0],
+    ['a signed-in page with nothing loaded', false, { playlistManager: { play: jest.fn() } } as unknown as PlaylistContextValue, 0],
     ['a signed-out page while a Google Cast session is connected', true, undefined, 150],
     ['a signed-out page with nothing cast', false, undefined, 0],
   ])('is right for %s', (_name, isCasting, playlist, padding) => {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { FeatureFlagConfigProvider } from '../core/featureFlags';
 import { ToastProvider } from '../core/toast';
 import { TrackingContext, TrackingProvider, type TrackingContextValue, type TrackingSink } from '../core/tracking';
-import { ScrollProvider } from '../design-system/components';
+import { AlertProvider, ScrollProvider } from '../design-system/components';
 import { AuthContext, type AuthContextValue } from '../session/authContext';
 import { authState } from './auth';
 import { testQueryClient } from './queryClient';
@@ -26,7 +26,8 @@ export interface TestServices {
 
 /**
  * The services the root provides to every screen, for a test: the query cache, a safe area of a
- * fixed size, the feature flags, tracking, the auth state given, toasts and the scroll state.
+ * fixed size, the feature flags, tracking, the auth state given, alerts, toasts and the scroll
+ * state.
  */
 export function TestProviders({ queryClient, auth = authState(), tracking, trackingSink, children }: TestServices & { children: ReactNode }) {
   let tracked = children;
@@ -37,9 +38,11 @@ export function TestProviders({ queryClient, auth = authState(), tracking, track
       <TestSafeArea>
         <FeatureFlagConfigProvider>
           <AuthContext.Provider value={auth}>
-            <ToastProvider>
-              <ScrollProvider>{tracked}</ScrollProvider>
-            </ToastProvider>
+            <AlertProvider>
+              <ToastProvider>
+                <ScrollProvider>{tracked}</ScrollProvider>
+              </ToastProvider>
+            </AlertProvider>
           </AuthContext.Provider>
         </FeatureFlagConfigProvider>
       </TestSafeArea>

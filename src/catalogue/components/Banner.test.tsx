@@ -56,7 +56,7 @@ function renderBanner(ui: ReactNode, { showing = false, play = jest.fn(() => Pro
   const tracked: TrackedEvent[] = [];
   const wrap = (children: ReactNode) => (
     <ScrollProvider>
-      <PlaylistContext.Provider value={{ playlistManager: { play } }}>
+      <PlaylistContext.Provider value={{ playlistManager: { play } } as unknown as PlaylistContextValue}>
         <SplashscreenContext.Provider value={{ showing }}>{children}</SplashscreenContext.Provider>
       </PlaylistContext.Provider>
     </ScrollProvider>

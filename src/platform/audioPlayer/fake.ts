@@ -1,12 +1,20 @@
-import type { AudioPlayer, AudioPlayerOptions } from './types';
+import type { AudioPlayer, AudioPlayerCommand, AudioPlayerOptions } from './types';
 
-export type { AudioCapability, AudioPlayer, AudioPlayerOptions } from './types';
+export type { AudioCapability, AudioPlayer, AudioPlayerCommand, AudioPlayerOptions } from './types';
 
 let setUps = 0;
 let options: AudioPlayerOptions[] = [];
 let setUpFailure: Error | null = null;
 let heldSetUps: (() => void)[] = [];
 let holding = false;
+let commands: AudioPlayerCommand[] = [];
+let commandFailures = new Map<AudioPlayerCommand, Error>();
+
+async function command(name: AudioPlayerCommand): Promise<void> {
+  commands.push(name);
+  const failure = commandFailures.get(name);
+  if (failure) throw failure;
+}
 
 /** Stand-in for tests: `jest.mock('<path>/platform/audioPlayer', () => require('<path>/platform/audioPlayer/fake'))`. */
 export const audioPlayer: AudioPlayer = {
@@ -18,6 +26,10 @@ export const audioPlayer: AudioPlayer = {
   async setOptions(next) {
     options.push(next);
   },
+  stop: () => command('stop'),
+  reset: () => command('reset'),
+  play: () => command('play'),
+  pause: () => command('pause'),
 };
 
 export const audioPlayerFake = {
@@ -25,9 +37,15 @@ export const audioPlayerFake = {
   setUpCount: () => setUps,
   /** The options given so far, in order. */
   options: () => [...options],
+  /** The playback commands given so far, in order, failed ones included. */
+  commands: () => [...commands],
   /** Set-ups fail with this error from now on. */
   failSetUp(error: Error = new Error('The player could not be set up')) {
     setUpFailure = error;
+  },
+  /** This command fails with this error from now on. */
+  failCommand(name: AudioPlayerCommand, error: Error = new Error(`The player could not ${name}`)) {
+    commandFailures.set(name, error);
   },
   /** Set-ups wait from now on until `releaseSetUps`. */
   holdSetUps() {
@@ -45,5 +63,7 @@ export const audioPlayerFake = {
     setUpFailure = null;
     heldSetUps = [];
     holding = false;
+    commands = [];
+    commandFailures = new Map();
   },
 };

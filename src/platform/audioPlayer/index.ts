@@ -25,4 +25,8 @@ export const audioPlayer: AudioPlayer = {
       },
       progressUpdateEventInterval: options.progressIntervalSeconds,
     }),
+  stop: () => TrackPlayer.stop(),
+  reset: () => TrackPlayer.reset(),
+  play: () => TrackPlayer.play(),
+  pause: () => TrackPlayer.pause(),
 };

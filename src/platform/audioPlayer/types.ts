@@ -16,4 +16,13 @@ export interface AudioPlayer {
   /** Starts the player; it fails when the player was already started. */
   setUp(): Promise<void>;
   setOptions(options: AudioPlayerOptions): Promise<void>;
+  /** Stops the current track. */
+  stop(): Promise<void>;
+  /** Stops and empties the queue. */
+  reset(): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
 }
+
+/** The commands that change playback, as the test fake records them. */
+export type AudioPlayerCommand = 'stop' | 'reset' | 'play' | 'pause';

@@ -1,0 +1,343 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useCastTV, useChromecast } from '../cast';
+import {
+  apiContents,
+  coursesQueryKeys,
+  useCreateContentProgress,
+  useResetCourseProgress,
+  userQueryKeys,
+  useUpdateContentFinished,
+  type ContentItem,
+  type Id,
+  type MediaFile,
+} from '../catalogue';
+import { contentKindOf } from '../catalogue/records';
+import { useAppStateListener } from '../core/appState';
+import { openURL } from '../core/openURL';
+import { logException } from '../core/logException';
+import { reportFailure } from '../core/reportFailure';
+import { useToast } from '../core/toast';
+import { useNetworkStatus } from '../core/useNetworkStatus';
+import { useAlert } from '../design-system/components';
+import { useDownload } from '../downloads';
+import { navigationRef } from '../navigation';
+import { audioPlayer } from '../platform/audioPlayer';
+import { keepAwake } from '../platform/keepAwake';
+import { hasAccessToContent } from './access';
+import { PLAYBACK_ERRORS, playbackFailureToast, UNAVAILABLE_CONTENT_TOAST } from './playbackFailure';
+import {
+  buildOfflineCourse,
+  chooseEntry,
+  getContents as contentsOf,
+  getContentsOrder as orderOf,
+  isMixedRecord,
+  nextModuleId,
+} from './playlistContents';
+import type { GoBackOptions, PlaylistEntry, PlaylistManager, PlaylistRecord, PlayOptions } from './playlistTypes';
+
+const CAST_WARNING = {
+  title: 'Compatibilidade Limitada com Chromecast',
+  message:
+    'Este curso inclui conteúdos que podem não ser totalmente compatíveis com o Chromecast. Você pode continuar a reprodução, mas apenas os vídeos e áudios serão exibidos. ' +
+    '\n\nPara acessar o restante do conteúdo, continue no telefone ou computador.',
+} as const;
+
+// The video player and the background audio arrive later; until then these formats fail
+// openly rather than seem to play.
+const PLAYER_UNAVAILABLE = 'PLAYER_UNAVAILABLE';
+
+async function isConnected(): Promise<boolean> {
+  try {
+    return (await NetInfo.fetch()).isConnected === true;
+  } catch {
+    return false;
+  }
+}
+
+function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Runs one clearing step; a failing step is logged and the next still runs. */
+async function attempt(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logException({ error });
+  }
+}
+
+/** The app's one owner of playback: what is played, where it goes, and the way back. */
+export function usePlaylistManager(): PlaylistManager {
+  const queryClient = useQueryClient();
+  const { show: showToast } = useToast();
+  const { show: showAlert } = useAlert();
+  const { downloadManager } = useDownload();
+  const chromecast = useChromecast();
+  const { isTVPaired } = useCastTV();
+  const { online } = useNetworkStatus();
+  const appState = useAppStateListener();
+  const { mutate: resetProgress } = useResetCourseProgress();
+  const { mutateAsync: createProgress } = useCreateContentProgress();
+  const { mutateAsync: finishContent } = useUpdateContentFinished();
+
+  const [data, setDataState] = useState<PlaylistRecord | null>(null);
+  const [current, setCurrent] = useState<PlaylistEntry | null>(null);
+  const [currentFile, setCurrentFile] = useState<MediaFile | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [progress, setProgressState] = useState(0);
+
+  // Read inside running plays, which outlive the render that started them.
+  const dataRef = useRef<PlaylistRecord | null>(null);
+  const castWarningShown = useRef(false);
+  const live = useRef({ chromecast, isTVPaired, online, appState, downloadManager });
+  live.current = { chromecast, isTVPaired, online, appState, downloadManager };
+
+  const setData = useCallback((record: PlaylistRecord | null) => {
+    dataRef.current = record;
+    setDataState(record);
+  }, []);
+
+  const isCasting = () => {
+    const { chromecast: cast, isTVPaired: tvPaired } = live.current;
+    return cast.client !== null || cast.isPairing || tvPaired;
+  };
+
+  const clearPlaylist = useCallback(async () => {
+    const held = dataRef.current;
+    try {
+      await attempt(() => audioPlayer.stop());
+      await attempt(() => audioPlayer.reset());
+      await attempt(() => queryClient.invalidateQueries({ queryKey: [userQueryKeys.userFinishedCourses] }));
+      await attempt(() => queryClient.invalidateQueries({ queryKey: [coursesQueryKeys.watchingCourses] }));
+      await attempt(() => queryClient.invalidateQueries({ queryKey: [coursesQueryKeys.courseDetails, held?.id] }));
+    } finally {
+      // Whatever failed above, the overlay must not stay over every screen.
+      setCurrent(null);
+      setCurrentFile(null);
+      setPlaying(false);
+      setProgressState(0);
+      setData(null);
+      setLoading(false);
+      await attempt(() => keepAwake.release());
+    }
+  }, [queryClient, setData]);
+
+  const goBack = useCallback(
+    async (options?: GoBackOptions) => {
+      const clear = options?.clear ?? true;
+      const held = dataRef.current;
+      if (clear) void clearPlaylist();
+
+      const top = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      const topRoute = top?.routes[top.index ?? top.routes.length - 1];
+      if (topRoute?.name === 'CourseStack') {
+        const inner = topRoute.state;
+        const innerRoute = inner?.routes[inner.index ?? inner.routes.length - 1];
+        if (innerRoute?.name !== 'Player') return;
+      }
+
+      const page = held?.__typename === 'Course' ? 'Course' : 'SeriesDetails';
+      navigationRef.reset({
+        index: 1,
+        routes: [
+          { name: 'Home' },
+          live.current.online
+            ? { name: 'CourseStack', state: { index: 0, routes: [{ name: page, params: { id: held?.id ?? '' } }] } }
+            : { name: 'Downloads' },
+        ],
+      });
+    },
+    [clearPlaylist],
+  );
+
+  const getContents = useCallback((record?: PlaylistRecord | null) => contentsOf(record ?? dataRef.current), []);
+
+  const heldContents = useMemo(() => contentsOf(data), [data]);
+
+  const getContentsOrder = useCallback((contents?: readonly ContentItem[]) => orderOf(contents ?? heldContents), [heldContents]);
+
+  const getNextContent = useCallback(
+    (record: PlaylistRecord, startContent?: ContentItem) => {
+      const { entry, restart } = chooseEntry(record, startContent);
+      // Each play of a completed record starts it afresh; the page does not wait for the reset.
+      if (restart) resetProgress({ id: record.id, type: contentKindOf(record) }, { onError: () => undefined });
+      return entry;
+    },
+    [resetProgress],
+  );
+
+  const markContentFinished = useCallback(
+    async (contentId: Id, record: PlaylistRecord) => {
+      const request = { contentId, type: contentKindOf(record) };
+      try {
+        await createProgress(request);
+        await finishContent(request);
+      } catch {
+        // Progress of a link or a text is a courtesy to the service; the user has the content.
+      }
+    },
+    [createProgress, finishContent],
+  );
+
+  const play = useCallback(
+    async function play(options?: PlayOptions): Promise<void> {
+      const id = options?.id ?? -1;
+      if (id === -1) throw new Error('ID não encontrado');
+      const autoplay = options?.autoplay === true;
+
+      const connected = await isConnected();
+      const fetches = connected && !autoplay;
+      const download = live.current.downloadManager?.getDownload(id) ?? null;
+      const offlineCourse = download ? buildOfflineCourse(download) : null;
+
+      let record: PlaylistRecord | null;
+      if (fetches) {
+        record = options?.isCourse === false ? await apiContents.getSeriesDetails(id) : await apiContents.getCourseDetails(id);
+      } else if (connected) {
+        record = dataRef.current;
+      } else {
+        record = offlineCourse;
+      }
+
+      const warnedBefore = castWarningShown.current;
+      if (fetches) castWarningShown.current = false;
+
+      if (!record) {
+        setLoading(false);
+        return;
+      }
+
+      const mixed = isMixedRecord(contentsOf(record));
+      let entry: PlaylistEntry | undefined;
+      try {
+        setLoading(true);
+        setData(record);
+        entry = getNextContent(record, options?.startContent);
+        const content = entry.data;
+        const hasAccess = hasAccessToContent(record.progressStatus, record.isPublished);
+
+        const downloaded = content ? (live.current.downloadManager?.isContentDownloaded(content.id, download) ?? false) : false;
+        if (!downloaded && !(await isConnected())) throw new Error(PLAYBACK_ERRORS.offlineNotDownloaded);
+
+        const format = content?.contentType?.format;
+        if (format !== 'course' && isCasting() && mixed && !options?.calledFromAlert && !warnedBefore) {
+          setLoading(false);
+          castWarningShown.current = true;
+          let goingOn = false;
+          showAlert({
+            ...CAST_WARNING,
+            preset: 'warning',
+            labelCTA: 'Continuar',
+            onPressCTA: () => {
+              goingOn = true;
+              void play({ ...options, id, calledFromAlert: true }).catch((error: unknown) => logException({ error }));
+            },
+            onDismiss: () => {
+              if (!goingOn) void goBack({ clear: true });
+            },
+          });
+          return;
+        }
+
+        if (!hasAccess) throw new Error(PLAYBACK_ERRORS.forbidden);
+        if (!content) throw new Error('Conteúdo não encontrado');
+
+        const foreground = live.current.appState === 'active';
+        if (format === 'video' || format === 'audio') throw new Error(PLAYER_UNAVAILABLE);
+        if ((format === 'link' || format === 'text' || format === 'course') && !autoplay && foreground) {
+          if (format === 'link') {
+            if (isCasting()) throw new Error(PLAYBACK_ERRORS.notSupportedOnTV);
+            if (!isWebAddress(content.text)) throw new Error('Endereço inválido');
+            // A link that will not open leaves the user where they are.
+            void openURL(content.text).catch(() => undefined);
+            void markContentFinished(content.id, record);
+          } else if (format === 'text') {
+            if (isCasting()) throw new Error(PLAYBACK_ERRORS.notSupportedOnTV);
+            setCurrent(entry);
+            navigationRef.navigate('TextContentView', { text: content.text ?? '' });
+            void markContentFinished(content.id, record);
+          } else {
+            setCurrent(entry);
+            if (content.course) navigationRef.navigate('CourseStack', { screen: 'Course', params: { id: String(content.course.id) } });
+          }
+        } else if (autoplay) {
+          void goBack({ clear: true });
+        } else {
+          showToast(UNAVAILABLE_CONTENT_TOAST);
+        }
+        setLoading(false);
+      } catch (error) {
+        logException({ error });
+        setLoading(false);
+        reportFailure(error);
+        showToast(playbackFailureToast(error, autoplay, entry?.data?.title));
+        void goBack({ clear: true });
+      }
+    },
+    [getNextContent, goBack, markContentFinished, setData, showAlert, showToast],
+  );
+
+  const pause = useCallback(() => {
+    void audioPlayer.pause().catch(() => undefined);
+    setPlaying(false);
+  }, []);
+
+  const resume = useCallback(() => {
+    void audioPlayer.play().catch(() => undefined);
+    setPlaying(true);
+  }, []);
+
+  const setProgress = useCallback((seconds: number) => setProgressState(seconds), []);
+
+  const getNextModuleId = useCallback(() => nextModuleId(dataRef.current), []);
+
+  return useMemo(
+    () => ({
+      loading,
+      current,
+      currentFile,
+      data,
+      playing,
+      progress,
+      play,
+      goBack,
+      clearPlaylist,
+      pause,
+      resume,
+      setProgress,
+      getContents,
+      getContentsOrder,
+      getNextContent,
+      getNextModuleId,
+    }),
+    [
+      loading,
+      current,
+      currentFile,
+      data,
+      playing,
+      progress,
+      play,
+      goBack,
+      clearPlaylist,
+      pause,
+      resume,
+      setProgress,
+      getContents,
+      getContentsOrder,
+      getNextContent,
+      getNextModuleId,
+    ],
+  );
+}
