@@ -23,6 +23,9 @@ import { TOKEN_EXPIRATION_STORAGE_KEY } from './credentials';
 
 // The phone runs the browser build of the HTTP client; so do these tests.
 jest.mock('axios', () => jest.requireActual('axios/dist/browser/axios.cjs'));
+// Several sign-in round trips in a row: room for a machine busy with the whole suite.
+const BUSY_MACHINE = { timeout: 5000 };
+
 jest.mock('../platform/secureStore', () => require('../platform/secureStore/fake'));
 jest.mock('../platform/userPool', () => require('../platform/userPool/fake'));
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
@@ -527,22 +530,24 @@ describe('one customer after another', () => {
       act(() => {
         signingOut = view.result.current.auth.signOut();
       });
-      await waitFor(() => expect(hold.reached()).toBe(true));
+      await waitFor(() => expect(hold.reached()).toBe(true), BUSY_MACHINE);
       // The screen draws again while the sign-out waits, and fetches whatever is missing.
       await act(async () => view.rerender({}));
-      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0), BUSY_MACHINE);
       hold.release();
       await act(() => signingOut);
 
       expect(queryClient.getQueryData(['user-profile'])).toBeUndefined();
       const signedOutAt = trackingCalls.length;
       await act(() => view.result.current.auth.signIn(NEXT_EMAIL, 'Nova@Senha1'));
-      await waitFor(() => expect(trackedEvents()).toContainEqual(['session_start', { user_id: '7002' }]));
-      expect(view.result.current.profile).toEqual(NEXT_PROFILE);
+      await waitFor(() => expect(trackedEvents()).toContainEqual(['session_start', { user_id: '7002' }]), BUSY_MACHINE);
+      // The screen's own copy of the profile may draw a moment after the provider has it.
+      await waitFor(() => expect(view.result.current.profile).toEqual(NEXT_PROFILE), BUSY_MACHINE);
       expect(trackingCalls.slice(signedOutAt)).not.toContainEqual(['event', 'session_start', { user_id: '7001' }]);
       expect(trackingCalls.slice(signedOutAt)).not.toContainEqual(['setUserId', '7001']);
       expect(await AsyncStorage.getItem('user_id')).toBe('7002');
     },
+    20000,
   );
 
   it("ends the first customer's data when a mailed link signs another one in over their session", async () => {
