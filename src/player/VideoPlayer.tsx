@@ -5,6 +5,7 @@ import Animated, { FadeIn, FadeOut, useAnimatedStyle, useSharedValue, withTiming
 import Video, { type OnLoadData, type OnProgressData, type ReactVideoSource, type VideoRef } from 'react-native-video';
 
 import { CastButton, CastModal } from '../cast';
+import { logException } from '../core/logException';
 import { CloseIcon, ForwardIcon, NextIcon, PauseIcon, PlayIcon, ReplayIcon, SettingsIcon, SpeedIcon } from '../design-system/components';
 import { Loading } from '../design-system/components/Loading';
 import { colors } from '../design-system/theme';
@@ -193,7 +194,9 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
 
   const seekVideo = useCallback(
     (seconds: number) => {
-      void videoRef.current?.seek(seconds);
+      // A seek the view refuses leaves the position as shown; it is logged, not thrown.
+      // The library's type says void, but its seek is asynchronous.
+      Promise.resolve(videoRef.current?.seek(seconds)).catch((error: unknown) => logException({ error }));
       latest.current.position = seconds;
       setPosition(seconds);
       if (latest.current.paused) togglePause();
