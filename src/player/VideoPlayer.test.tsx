@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Platform } from 'react-native';
 
 import { formatTime } from './formatTime';
 import { VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from './VideoPlayer';
@@ -151,6 +152,25 @@ describe('the video view', () => {
     load(Number.NaN);
     expect(screen.getByTestId('video-slider').props.maximumValue).toBe(0);
     expect(screen.getAllByText('0:00')).toHaveLength(2);
+  });
+});
+
+describe('progress in the browser', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('passes on at most one report a second, as phones send them', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onProgress = jest.fn();
+    await renderPlayer({ onProgress });
+    progress(1);
+    act(() => jest.advanceTimersByTime(250));
+    progress(1.25);
+    act(() => jest.advanceTimersByTime(750));
+    progress(2);
+    expect(onProgress.mock.calls).toEqual([[1], [2]]);
+    expect(screen.getByText('0:02')).toBeTruthy();
   });
 });
 
