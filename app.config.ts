@@ -82,6 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => withOverTheAirUpdates(
     'expo-status-bar',
     // The native expanded controls are opened from the cast bars on both platforms.
     ['react-native-google-cast', { receiverAppId: castReceiverAppId(), expandedController: true }],
+    // The course videos keep playing with the screen locked and behind other apps.
+    ['react-native-video', { enableBackgroundAudio: true }],
     // The camera only reads the television's QR code: nothing is recorded, so no microphone.
     [
       'expo-camera',

@@ -163,6 +163,8 @@ const pictures = [
   { file: 'player/camera', size: 48, svg: line('<path d="M3 8a2 2 0 0 1 2-2h2.5l1.5-2h6l1.5 2H19a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"/><circle cx="12" cy="13" r="3.5"/>') },
   { file: 'player/qrcode-scanner', size: 48, svg: line('<path d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3"/><rect x="7" y="7" width="4" height="4"/><rect x="13" y="7" width="4" height="4"/><rect x="7" y="13" width="4" height="4"/><path d="M13 13h4v4"/>') },
   { file: 'player/icon', size: 64, view: 64, svg: brandMark(64) },
+  { file: 'player/radio_checked', size: 24, svg: `<circle cx="12" cy="12" r="9" fill="none" stroke="${C.lime}" stroke-width="2"/><circle cx="12" cy="12" r="5" fill="${C.lime}"/>` },
+  { file: 'player/radio_unchecked', size: 24, svg: `<circle cx="12" cy="12" r="9" fill="none" stroke="${C.gray500}" stroke-width="2"/>` },
 ];
 
 module.exports = { pictures };

@@ -18,3 +18,7 @@ export { TrackPlayerInit } from './trackPlayer';
 export { CourseRatingModal, type CourseRatingModalProps } from './CourseRatingModal';
 export { PlayerDialogsGallerySection } from './PlayerDialogsGallerySection';
 export { PlayerErrorModal, type PlayerErrorModalProps } from './PlayerErrorModal';
+export { VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from './VideoPlayer';
+export { SpeedModal, type SpeedModalProps } from './SpeedModal';
+export { ResolutionModal, type ResolutionModalProps, type ResolutionOptions } from './ResolutionModal';
+export { formatTime } from './formatTime';
