@@ -3,8 +3,7 @@ import type { LegacyContent, LegacyDownloadRecord, LegacyUserCourse } from './le
 import { MEDIA_OUTPUT_DIR } from './offlinePaths';
 
 // A download list as the older version of the app left it, for trying the conversion and the
-// migration from the developer options. Its course is one the local backend serves, and two of
-// its lessons have since left that course.
+// migration from the developer options. Its course is one the local backend serves.
 const COURSE_ID = '2';
 const COURSE_FOLDER = `${MEDIA_OUTPUT_DIR}/${COURSE_ID}`;
 const picture = (name: string) => `${settings.apiUrl}/media/pictures/${name}`;
