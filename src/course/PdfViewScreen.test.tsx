@@ -1,6 +1,5 @@
-import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
@@ -25,7 +24,7 @@ jest.mock('../platform/fileSystem/folderSave', () => require('../platform/fileSy
 const PDF_URL = 'https://files.example.test/material-de-apoio.pdf';
 const PICTURE_URL = 'https://files.example.test/mapa.png';
 const LOCAL_COPY = 'file:///cache/pdf/material.pdf';
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 type Params = { url: string; title?: string; type?: string; courseId?: number; slug?: string };
 
@@ -113,6 +112,7 @@ describe('PdfViewScreen', () => {
 
     fireEvent.press(screen.getByText('Compartilhar'));
     await waitFor(() => expect(fakeShare.sharedFiles()).toHaveLength(1));
+    expect(await screen.findByText('Compartilhar')).toBeTruthy();
     expect(fileSystemFake.downloads()).toEqual([{ url: PICTURE_URL, path: 'file:///cache/temp.png' }]);
     expect(fakeShare.sharedFiles()[0]).toMatchObject({ mimeType: 'image/png' });
   });
@@ -138,7 +138,9 @@ describe('PdfViewScreen', () => {
     act(() => fakePdfView.progress(0.5));
     loadDocument();
     fireEvent.press(screen.getByText('Exportar'));
-    await waitFor(() => expect(fakeShare.sharedFiles()).toHaveLength(1));
+    // Busy until the sheet has closed.
+    expect(await screen.findByText('Exportar')).toBeTruthy();
+    expect(fakeShare.sharedFiles()).toHaveLength(1);
     expect(fakeShare.sharedFiles()[0]).toMatchObject({ uri: LOCAL_COPY, mimeType: 'application/pdf' });
     expect(tracked).toEqual([
       {
