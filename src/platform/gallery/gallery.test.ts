@@ -2,6 +2,8 @@ import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import { gallery } from './index';
 
+// The test setup gives every other test the fake.
+jest.unmock('./index');
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(),
   Asset: { create: jest.fn(async () => ({})) },
