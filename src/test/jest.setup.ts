@@ -35,3 +35,8 @@ jest.mock('../platform/googleCast', () => require('../platform/googleCast/fake')
 
 // And the PDF view, whose file library needs its native module at import.
 jest.mock('../platform/pdfView', () => require('../platform/pdfView/fake'));
+
+// And the file-save adapter, whose Android library throws at import outside a phone, with the
+// photo gallery beside it.
+jest.mock('../platform/fileSave', () => require('../platform/fileSave/fake'));
+jest.mock('../platform/gallery', () => require('../platform/gallery/fake'));
