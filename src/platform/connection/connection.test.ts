@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { fakeNetInfo } from '../../test/netInfo';
 import { connectionFromNetworkState, type Connection, type ConnectionService } from './types';
 
