@@ -70,6 +70,8 @@ function list(value: string): string[] {
 export function buildSettings(env: Env) {
   const local = trimSlash(pick(env, 'EXPO_PUBLIC_LOCAL_BACKEND_URL', DEFAULT_LOCAL_BACKEND_URL));
   return {
+    /** The local backend's address; a build whose service address is this one runs against it. */
+    localBackendUrl: local,
     /** Main service address: contents, customers, subscriptions, flags and feedback live under it. */
     apiUrl: trimSlash(pick(env, 'EXPO_PUBLIC_API_URL', local)),
     /** App API service address ("/app/v1" and the marketing tag). */

@@ -12,3 +12,21 @@ export const downloadQueueTexts = {
   failed: (title: string) => `Erro ao baixar o curso ${title}. O download foi interrompido.`,
   allCancelled: 'Todos os downloads foram cancelados.',
 } as const;
+
+/** The dialog before a running download is cancelled, and the cover while a request is accepted. */
+export const downloadContextTexts = {
+  continueDownload: 'Continuar download',
+  cancelDownload: 'Cancelar download',
+  starting: 'Iniciando download...',
+} as const;
+
+/** The dialogs that ask before a download uses mobile data. */
+export const downloadConnectionTexts = {
+  cellularTitle: 'Deseja fazer download usando dados móveis?',
+  switchTitle: 'Conexão com o wi-fi perdida. Deseja continuar usando dados móveis?',
+  message:
+    'Baixar conteúdo através da rede móvel pode consumir muito o seu pacote de dados. Para reduzir o consumo, você deve conectar-se a uma rede wi-fi.',
+  always: 'sempre',
+  onlyNow: 'Somente agora',
+  cancel: 'Cancelar',
+} as const;

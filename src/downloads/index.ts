@@ -6,6 +6,7 @@ export {
   DownloadConnectionProvider,
   useDownloadConnection,
   type DownloadConnectionContextValue,
+  type DownloadConnectionRequest,
 } from './DownloadConnectionProvider';
 export { DownloadContext, DownloadProvider, useDownload, type DownloadContextValue } from './DownloadProvider';
 export type { ConvertedDownloadRecord, DownloadCourse, DownloadQueueItem, DownloadRecord, ReadableDownload } from './downloadRecords';

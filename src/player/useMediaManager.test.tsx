@@ -1,4 +1,3 @@
-import { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
 import { renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
@@ -6,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { ContentItem, MediaFile } from '../catalogue';
 import { settings } from '../core/settings';
 import { DownloadContext, getContentOfflinePath, type DownloadManager } from '../downloads';
+import { connectionFake, type Connection } from '../platform/connection/fake';
 import { fileSystem } from '../platform/fileSystem';
 import { fileSystemFake } from '../platform/fileSystem/fake';
 import { fakeAppState } from '../test/appState';
@@ -13,6 +13,7 @@ import { recordRequests, setupMswServer } from '../test/msw';
 import { fakeNetInfo } from '../test/netInfo';
 import { useMediaManager } from './useMediaManager';
 
+jest.mock('../platform/connection', () => require('../platform/connection/fake'));
 jest.mock('../platform/fileSystem', () => require('../platform/fileSystem/fake'));
 jest.mock('../platform/secureStore', () => require('../platform/secureStore/fake'));
 jest.mock('../platform/userPool', () => require('../platform/userPool/fake'));
@@ -31,7 +32,7 @@ const server = setupMswServer(
 );
 const requests = recordRequests(server);
 
-type Network = Pick<NetInfoState, 'type' | 'details'>;
+type Network = Connection;
 
 interface Setup {
   online?: boolean;
@@ -40,10 +41,10 @@ interface Setup {
   record?: { downloadedContentIds: unknown[]; resolution: unknown };
 }
 
-function setup({ online = true, network = { type: 'wifi', details: null } as Network, record }: Setup = {}) {
+function setup({ online = true, network = { type: 'wifi', cellularGeneration: null }, record }: Setup = {}) {
   fakeAppState('active');
   fakeNetInfo({ isConnected: online });
-  jest.mocked(useNetInfo).mockReturnValue(network as NetInfoState);
+  connectionFake.set(network.type, network.cellularGeneration);
   const downloadManager = { getDownloadByCourseId: jest.fn(() => record) } as unknown as DownloadManager;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <DownloadContext.Provider value={{ downloadManager }}>{children}</DownloadContext.Provider>
@@ -65,8 +66,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the choice of a file', () => {
-  const wifi = { type: 'wifi', details: null };
-  const cellular = (generation: string | null) => ({ type: 'cellular', details: { cellularGeneration: generation } });
+  const wifi: Network = { type: 'wifi', cellularGeneration: null };
+  const cellular = (generation: Network['cellularGeneration']): Network => ({ type: 'cellular', cellularGeneration: generation });
+  const other: Network = { type: 'other', cellularGeneration: null };
+  const unknown: Network = { type: 'unknown', cellularGeneration: null };
 
   it.each([
     ['Wi-Fi takes the highest', wifi, [720, 360, 1080], 1080],
@@ -75,12 +78,12 @@ describe('the choice of a file', () => {
     ['4G aims at 1080', cellular('4g'), [360, 1080, 720], 1080],
     ['5G aims at 1080', cellular('5g'), [720, 1200], 1200],
     ['cellular without a generation aims at 480', cellular(null), [720, 180, 360], 360],
-    ['a wired connection aims at 480', { type: 'ethernet', details: null }, [720, 180, 360], 360],
-    ["a desktop browser's connection aims at 480", { type: 'other', details: null }, [180, 720, 360], 360],
+    ['another link (wired, a desktop browser) aims at 480', other, [720, 180, 360], 360],
+    ['an unknown connection aims at 480', unknown, [180, 720, 360], 360],
     ['a downloaded file wins on Wi-Fi', wifi, [1080, -720, 360], -720],
     ['a downloaded file wins on 3G', cellular('3g'), [720, -360, 1080], -360],
   ])('%s', (_case, network, heights, expected) => {
-    const manager = setup({ network: network as Network });
+    const manager = setup({ network });
     // A negative height in the fixture marks the downloaded copy.
     const files = heights.map((height) => ({ ...streamed(Math.abs(height)), offline: height < 0 }));
 
@@ -91,8 +94,19 @@ describe('the choice of a file', () => {
     expect(files.map((file) => file.height)).toEqual(heights.map(Math.abs).sort((a, b) => a - b));
   });
 
+  it('follows a change of connection between two choices', () => {
+    const manager = setup({ network: wifi });
+    const files = [streamed(360), streamed(720), streamed(1080)];
+    expect(manager.current.getMediaByNetworkSpeed(files)?.height).toBe(1080);
+
+    connectionFake.set('cellular', '3g');
+    expect(manager.current.getMediaByNetworkSpeed(files)?.height).toBe(720);
+    connectionFake.set('none');
+    expect(manager.current.getMediaByNetworkSpeed(files)?.height).toBe(360);
+  });
+
   it('gives the lowest file for audio and leaves the list sorted', () => {
-    const manager = setup({ network: cellular('4g') as Network });
+    const manager = setup({ network: cellular('4g') });
     const files = [streamed(720), streamed(180), streamed(360)];
 
     expect(manager.current.getSmallerMedia(files)?.height).toBe(180);
@@ -105,15 +119,15 @@ describe('the choice of a file', () => {
     ['a list that is not one', 'files'],
     ['files without an address', [{ height: 360 }, null, { url: '', height: 720 }]],
   ])('gives none for %s on every connection', (_case, files) => {
-    for (const network of [wifi, cellular('3g'), { type: 'other', details: null }]) {
-      const manager = setup({ network: network as Network });
+    for (const network of [wifi, cellular('3g'), other]) {
+      const manager = setup({ network });
       expect(manager.current.getMediaByNetworkSpeed(files)).toBeUndefined();
       expect(manager.current.getSmallerMedia(files)).toBeUndefined();
     }
   });
 
   it('skips files without an address and sorts a height that is no number as 0', () => {
-    const manager = setup({ network: wifi as Network });
+    const manager = setup({ network: wifi });
     const files = [{ height: 1080 }, { url: 'https://media.test/b.mp4', height: 360 }, { url: 'https://media.test/a.mp4', height: 'alta' }];
 
     expect(manager.current.getMediaByNetworkSpeed(files)?.url).toBe('https://media.test/b.mp4');
@@ -148,7 +162,7 @@ describe('get', () => {
 
   it('gives the local copy its playable address, and the choice keeps it on every connection', async () => {
     fileSystemFake.put(copyOf(901));
-    const manager = setup({ network: { type: 'cellular', details: { cellularGeneration: '4g' } } as Network, record: downloaded });
+    const manager = setup({ network: { type: 'cellular', cellularGeneration: '4g' }, record: downloaded });
 
     const media = await manager.current.get(CONTENT, COURSE_ID);
     const chosen = manager.current.getMediaByNetworkSpeed(media?.files);

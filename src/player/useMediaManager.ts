@@ -1,9 +1,9 @@
-import { NetInfoStateType, useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
 import { useCallback, useMemo } from 'react';
 
 import { apiContents, type ContentItem, type Id, type MediaFile, type MediaRecord } from '../catalogue';
 import { useNetworkStatus } from '../core/useNetworkStatus';
 import { getContentOfflinePath, MEDIA_EXT, useDownload, type DownloadManager } from '../downloads';
+import { useConnection, type Connection } from '../platform/connection';
 import { fileSystem } from '../platform/fileSystem';
 
 /** A downloaded copy as the player takes it: one file, marked offline, named by the content id. */
@@ -23,7 +23,7 @@ export interface MediaManager {
 
 const WIFI_TARGET = Number.POSITIVE_INFINITY;
 const DEFAULT_TARGET = 480;
-const CELLULAR_TARGETS: ReadonlyMap<unknown, number> = new Map([
+const CELLULAR_TARGETS: ReadonlyMap<Connection['cellularGeneration'], number> = new Map([
   ['2g', 480],
   ['3g', 720],
   ['4g', 1080],
@@ -59,12 +59,9 @@ function sortedPlayable(files: unknown): MediaFile[] {
   return files.filter(isPlayable);
 }
 
-function targetHeight(network: Pick<NetInfoState, 'type' | 'details'>): number {
-  if (network.type === NetInfoStateType.wifi) return WIFI_TARGET;
-  if (network.type === NetInfoStateType.cellular) {
-    const generation = isRecord(network.details) ? network.details.cellularGeneration : undefined;
-    return CELLULAR_TARGETS.get(generation) ?? DEFAULT_TARGET;
-  }
+function targetHeight(connection: Connection): number {
+  if (connection.type === 'wifi') return WIFI_TARGET;
+  if (connection.type === 'cellular') return CELLULAR_TARGETS.get(connection.cellularGeneration) ?? DEFAULT_TARGET;
   return DEFAULT_TARGET;
 }
 
@@ -186,8 +183,7 @@ function withLocalCopy(fetched: MediaRecord, copy: MediaRecord | undefined): Med
 export function useMediaManager(): MediaManager {
   const { downloadManager } = useDownload();
   const { online } = useNetworkStatus();
-  const network = useNetInfo();
-  const target = targetHeight(network);
+  const target = targetHeight(useConnection());
 
   const get = useCallback<MediaManager['get']>(
     async (contentOrReference, courseId) => {

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 
 type Listener = (state: NetInfoState) => void;
 
-export type ConnectionReport = { isConnected?: boolean | null };
+export type ConnectionReport = { isConnected?: boolean | null; type?: string; details?: { cellularGeneration?: string | null } | null };
 
 /**
  * Drives the network-status service in a test. Like the real service, it reports the current
