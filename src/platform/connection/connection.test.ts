@@ -88,23 +88,28 @@ describe('web adapter', () => {
     const network = fakeNetInfo({ isConnected: true, type: 'other' });
     const connection = webConnection();
     const { heard, stop } = listen(connection);
-    const [events] = FakeEventSource.opened;
-    expect(events?.url).toMatch(/\/__dev\/connection\/events$/);
+    const latestEvents = () => FakeEventSource.opened[FakeEventSource.opened.length - 1];
+    expect(latestEvents()?.url).toMatch(/\/__dev\/connection\/events$/);
 
-    events?.send('null');
-    events?.send(JSON.stringify({ type: 'cellular', cellularGeneration: '4g' }));
+    latestEvents()?.send('null');
+    latestEvents()?.send(JSON.stringify({ type: 'cellular', cellularGeneration: '4g' }));
     network.report({ isConnected: false, type: 'none' });
-    events?.send(JSON.stringify({ type: 'wifi', cellularGeneration: null }));
+    // Offline the stream is closed: it would only retry.
+    expect(latestEvents()?.closed).toBe(true);
     network.report({ isConnected: true, type: 'other' });
+    // Online again, the last switch holds until a new stream tells the switch as it stands.
+    expect(FakeEventSource.opened).toHaveLength(2);
+    latestEvents()?.send(JSON.stringify({ type: 'wifi', cellularGeneration: null }));
     // The reset removes the switch; a value the adapter cannot read is no switch either.
-    events?.send('null');
-    events?.send(JSON.stringify({ type: 'cellular', cellularGeneration: '3g' }));
-    events?.send('{"type":');
+    latestEvents()?.send('null');
+    latestEvents()?.send(JSON.stringify({ type: 'cellular', cellularGeneration: '3g' }));
+    latestEvents()?.send('{"type":');
 
     expect(heard.map(({ type, cellularGeneration }) => cellularGeneration ?? type)).toEqual([
       'other',
       '4g',
       'none',
+      '4g',
       'wifi',
       'other',
       '3g',
@@ -112,7 +117,7 @@ describe('web adapter', () => {
     ]);
 
     stop();
-    expect(events?.closed).toBe(true);
+    expect(FakeEventSource.opened.every((events) => events.closed)).toBe(true);
     expect(network.subscriberCount()).toBe(0);
   });
 

@@ -23,18 +23,15 @@ const followsSwitch = settings.apiUrl === settings.localBackendUrl;
 const hub = createConnectionHub((report) => {
   let browser: Connection | null = null;
   let switched: Connection | null = null;
+  let events: EventSource | null = null;
+
   const update = () => {
     if (!browser) return;
     report(browser.type === 'none' ? browser : (switched ?? browser));
   };
 
-  const unsubscribe = NetInfo.addEventListener((state) => {
-    browser = connectionFromNetworkState(state);
-    update();
-  });
-
-  let events: EventSource | null = null;
-  if (followsSwitch && typeof EventSource === 'function') {
+  const openEvents = () => {
+    if (events || !followsSwitch || typeof EventSource !== 'function') return;
     events = new EventSource(`${settings.apiUrl}/__dev/connection/events`);
     events.onmessage = (event: MessageEvent<string>) => {
       let value: unknown = null;
@@ -46,11 +43,24 @@ const hub = createConnectionHub((report) => {
       switched = connectionFromSwitch(value);
       update();
     };
-  }
+  };
+  // Offline the switch says nothing, and the stream would only retry. Back online the last
+  // switch holds until the new stream tells the switch as it stands.
+  const closeEvents = () => {
+    events?.close();
+    events = null;
+  };
+
+  const unsubscribe = NetInfo.addEventListener((state) => {
+    browser = connectionFromNetworkState(state);
+    if (browser.type === 'none') closeEvents();
+    else openEvents();
+    update();
+  });
 
   return () => {
     if (typeof unsubscribe === 'function') unsubscribe();
-    events?.close();
+    closeEvents();
   };
 });
 
