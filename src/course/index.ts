@@ -1,5 +1,8 @@
 // The course pages' pieces that other pages show.
-export { CollapsibleBanner, type CollapsibleBannerProps } from './CollapsibleBanner';
+export { AuthorResume, type AuthorResumeProps } from './AuthorResume';
+export { CircleView, CircularButton, type CircleViewProps, type CircularButtonProps } from './CircularButton';
+export { CloseButton, COLLAPSED_HEIGHT, CollapsibleBanner, EXPANDED_HEIGHT, type CollapsibleBannerProps } from './CollapsibleBanner';
+export { formatCourseTime, formatPercentage } from './formatCourseTime';
 // The course page's state and actions. The labels of the progress states are small enough for
 // the offline page to take from `./progressStatusLabels` on its own.
 export { getProgressStatusLabel, progressStatusLabels } from './progressStatusLabels';

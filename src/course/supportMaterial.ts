@@ -6,7 +6,6 @@ const FALLBACK_NAME = 'Material de apoio';
  */
 export function savedFileName(title: string | undefined): string {
   const cleaned = (title ?? '')
-    // eslint-disable-next-line no-control-regex
     .replace(/[/\\\u0000-\u001f\u007f]/g, '')
     .trim()
     .replace(/^\.+/, '')

@@ -32,3 +32,6 @@ jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 
 // And the Google Cast sender, whose native modules exist only on phones.
 jest.mock('../platform/googleCast', () => require('../platform/googleCast/fake'));
+
+// And the PDF view, whose file library needs its native module at import.
+jest.mock('../platform/pdfView', () => require('../platform/pdfView/fake'));
