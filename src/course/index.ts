@@ -3,3 +3,14 @@ export { AuthorResume, type AuthorResumeProps } from './AuthorResume';
 export { CircleView, CircularButton, type CircleViewProps, type CircularButtonProps } from './CircularButton';
 export { CloseButton, COLLAPSED_HEIGHT, CollapsibleBanner, EXPANDED_HEIGHT, type CollapsibleBannerProps } from './CollapsibleBanner';
 export { formatCourseTime, formatPercentage } from './formatCourseTime';
+// The course page's state and actions. The labels of the progress states are small enough for
+// the offline page to take from `./progressStatusLabels` on its own.
+export { getProgressStatusLabel, progressStatusLabels } from './progressStatusLabels';
+export {
+  useCoursesManager,
+  type CourseDownloadOptions,
+  type CourseRouteId,
+  type CoursesManager,
+  type StoredDownload,
+  type UnfinishedContent,
+} from './useCoursesManager';

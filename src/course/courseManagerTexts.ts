@@ -1,0 +1,21 @@
+/** What the course page's actions tell the user. */
+export const courseManagerTexts = {
+  comingSoonPrefix: 'Em breve: ',
+  loading: 'Carregando...',
+  addToList: 'Adicionar à lista',
+  removeFromList: 'Remover da lista',
+  listChanged: (removed: boolean) => `Curso ${removed ? 'removido' : 'adicionado'} à sua lista`,
+  listFailed: 'Ocorreu um erro ao adicionar o curso à sua lista',
+  shareFailed: 'Ocorreu um erro ao compartilhar o curso',
+  linkCopied: 'Link do curso copiado.',
+  noSupportContent: 'Não há arquivo complementar para este curso.',
+  myCertificate: 'Meu certificado',
+  issueCertificate: 'Emitir certificado',
+  certificateUnavailable: 'Certificado indisponível',
+  partlyDownloadedTitle: 'Curso parcialmente baixado',
+  partlyDownloadedMessage: 'Este curso foi baixado parcialmente. Deseja seguir para o download ou baixar o restante?',
+  goToDownload: 'Ir para o download',
+  downloadRest: 'Baixar restante',
+  courseDownloadFailed: 'Ocorreu um erro ao baixar o curso',
+  contentDownloadFailed: 'Ocorreu um erro ao baixar o conteúdo.',
+} as const;
