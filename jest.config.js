@@ -1,3 +1,7 @@
+// The tests read dates as the app's users see them, in Brazil, whether started by `npm run
+// test:unit` or by a bare `npx jest`; workers inherit this.
+process.env.TZ = 'America/Sao_Paulo';
+
 const allowList = [
   '(jest-)?react-native(-[^/]+)?',
   '@react-native(-community)?',
