@@ -537,13 +537,16 @@ describe('a video', () => {
     expect(result.current.loading).toBe(false);
   });
 
-  it('keeps the tabs beneath the player as the user left them', async () => {
+  it('rebuilds the same stack over the tabs as the user left them', async () => {
+    // Keeping the stack and its "Home" is what lets the browser's history go back through the new pages.
     const home = { key: 'home-1', name: 'Home', state: { index: 1, routes: [{ name: 'HomeTab' }, { name: 'CoursesTab' }] } };
-    rootState = { index: 0, routes: [home] };
-    jest.replaceProperty(Platform, 'OS', 'android');
+    rootState = { key: 'stack-1', stale: false, routeNames: ['Home', 'CourseStack'], index: 0, routes: [home] } as RouteState;
+    jest.replaceProperty(Platform, 'OS', 'web');
     const { play } = renderManager();
     await play({ id: 7 });
-    expect(reset.mock.calls[0]?.[0].routes[0]).toEqual(home);
+    expect(reset).toHaveBeenCalledWith(
+      expect.objectContaining({ key: 'stack-1', stale: false, index: 1, routes: [home, expect.objectContaining({ name: 'CourseStack' })] }),
+    );
   });
 
   it('keeps the cover up until the receiver has taken the content', async () => {

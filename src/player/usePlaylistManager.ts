@@ -69,10 +69,23 @@ function innermostTopRouteName(): string | undefined {
   return route?.name;
 }
 
-/** The signed-in stack's own "Home" route, so that a rebuilt stack keeps the tabs as they were. */
-function currentHomeRoute() {
-  const root = navigationRef.isReady() ? (navigationRef.getRootState() as { routes?: { name: string }[] } | undefined) : undefined;
-  return root?.routes?.find((route) => route.name === 'Home') ?? { name: 'Home' as const };
+type ResetState = Parameters<typeof navigationRef.reset>[0];
+type StackRoute = ResetState['routes'][number];
+
+/**
+ * Resets the signed-in stack to `routes`, the last one active, over its own "Home" route, so
+ * that the tabs stay as the user left them. The stack keeps its identity too: the web preview's
+ * history then takes the new routes as pages added to the ones before, and the browser's back
+ * button goes down through them rather than out of the app.
+ */
+function resetSignedInStack(routes: StackRoute[]) {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const home = root?.routes.find((route) => route.name === 'Home');
+  const kept = routes.map((route) => (route.name === 'Home' && home ? home : route));
+  const index = kept.length - 1;
+  // The router gives a key to each new route; the library's types ask for them up front.
+  const state = root?.stale === false ? { ...root, index, routes: kept } : { index, routes: kept };
+  navigationRef.reset(state as unknown as ResetState);
 }
 
 async function isConnected(): Promise<boolean> {
@@ -188,15 +201,12 @@ export function usePlaylistManager(): PlaylistManager {
       }
 
       const page = held?.__typename === 'Course' ? 'Course' : 'SeriesDetails';
-      navigationRef.reset({
-        index: 1,
-        routes: [
-          currentHomeRoute(),
-          live.current.online
-            ? { name: 'CourseStack', state: { index: 0, routes: [{ name: page, params: { id: held?.id ?? '' } }] } }
-            : { name: 'Downloads' },
-        ],
-      });
+      resetSignedInStack([
+        { name: 'Home' },
+        live.current.online
+          ? { name: 'CourseStack', state: { index: 0, routes: [{ name: page, params: { id: held?.id ?? '' } }] } }
+          : { name: 'Downloads' },
+      ]);
     },
     [clearPlaylist],
   );
@@ -279,22 +289,19 @@ export function usePlaylistManager(): PlaylistManager {
       // Android and the web preview: the page of the record lies under the player, so that going
       // back (the system's back, the browser's) lands on it.
       const page = record.__typename === 'Course' ? 'Course' : 'SeriesDetails';
-      navigationRef.reset({
-        index: 1,
-        routes: [
-          currentHomeRoute(),
-          {
-            name: 'CourseStack',
-            state: {
-              index: 1,
-              routes: [
-                { name: page, params: { id: record.id } },
-                { name: 'Player', params },
-              ],
-            },
+      resetSignedInStack([
+        { name: 'Home' },
+        {
+          name: 'CourseStack',
+          state: {
+            index: 1,
+            routes: [
+              { name: page, params: { id: record.id } },
+              { name: 'Player', params },
+            ],
           },
-        ],
-      });
+        },
+      ]);
     },
     [setCurrent],
   );
