@@ -15,5 +15,6 @@ export type {
   AuthStackParamList,
   CourseStackParamList,
   MainTabsParamList,
+  PlayerRouteParams,
   RootParamList,
 } from './types';

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ContentItem, ContentRating, Id as RecordId } from '../catalogue';
+
 // Route params as callers pass them. Fields that other screens fill but the screen itself does
 // not read are optional; ids arrive as numbers from lists and as text from links.
 
@@ -18,19 +20,27 @@ export type MainTabsParamList = {
   AccountTab: { notification?: AccountNotification } | undefined;
 };
 
+/** What the playlist hands the player: the content, its course or series, and how the play began. */
+export interface PlayerRouteParams {
+  /** The held record's id. */
+  courseId: RecordId;
+  contentId: RecordId;
+  /** The record's flat list of contents. */
+  contents: ContentItem[];
+  /** The record's teachers, as one line. */
+  authorName: string;
+  courseThumbUrl?: string;
+  /** The user's rating of the whole course; null for a series or a course not rated yet. */
+  CourseRatingModal: ContentRating | null;
+  /** The play was chained from the previous content. */
+  isAutoplay: boolean;
+}
+
 export type CourseStackParamList = {
   Course: { id: Id; slug?: string; title?: string; playNextContent?: boolean };
   SeriesDetails: { id: Id };
   OfflineCourse: { downloadedCourse: object };
-  Player: {
-    courseId?: Id;
-    contentId?: Id;
-    contents?: unknown[];
-    authorName?: string;
-    courseThumbUrl?: string;
-    CourseRatingModal?: unknown;
-    isAutoplay?: boolean;
-  };
+  Player: PlayerRouteParams;
   Trailer: { media: { contentId: Id }; courseId?: Id; courseSlug?: string; courseTitle?: string };
 };
 

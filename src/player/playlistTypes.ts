@@ -1,4 +1,4 @@
-import type { ContentItem, ContentRating, CourseDetails, Id, MediaFile, MediaRecord, SeriesDetailsRecord } from '../catalogue';
+import type { ContentItem, CourseDetails, Id, MediaFile, MediaRecord, SeriesDetailsRecord } from '../catalogue';
 
 /** A course built from a download record: the downloaded contents only, always a course. */
 export type OfflineCourse = Omit<CourseDetails, '__typename'> & { __typename: 'Course' };
@@ -32,16 +32,7 @@ export interface PlaylistEntry {
   media?: MediaRecord;
 }
 
-/** The params of the route "Player". */
-export interface PlayerRouteParams {
-  courseId: Id;
-  contentId: Id;
-  contents: ContentItem[];
-  authorName: string;
-  courseThumbUrl?: string;
-  CourseRatingModal: ContentRating | null;
-  isAutoplay: boolean;
-}
+export type { PlayerRouteParams } from '../navigation';
 
 export interface GoBackOptions {
   /** Also clears the playlist; true when not given. */
@@ -58,11 +49,15 @@ export interface PlaylistManager {
   /** Progress reached in the current content, in seconds. */
   progress: number;
   play: (options?: PlayOptions) => Promise<void>;
+  /** Plays the content after the current one, or leaves playback when none may follow. */
+  next: () => Promise<void>;
   goBack: (options?: GoBackOptions) => Promise<void>;
   clearPlaylist: () => Promise<void>;
   pause: () => void;
   resume: () => void;
   setProgress: (seconds: number) => void;
+  /** Switches to the current media's file of that output name; none when no file has it. */
+  changeResolution: (outputName: string) => void;
   getContents: (record?: PlaylistRecord | null) => ContentItem[];
   getContentsOrder: (contents?: readonly ContentItem[]) => Map<Id, number>;
   getNextContent: (record: PlaylistRecord, startContent?: ContentItem) => PlaylistEntry;

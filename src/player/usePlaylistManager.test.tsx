@@ -1,8 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { ContentItem, CourseDetailsBody, SeriesDetailsRecord } from '../catalogue';
 import { sameId } from '../catalogue/records';
@@ -26,6 +26,19 @@ import type { PlayOptions } from './playlistTypes';
 jest.mock('../platform/keepAwake', () => require('../platform/keepAwake/fake'));
 jest.mock('../platform/monitoring', () => require('../platform/monitoring/fake'));
 
+// The hand-overs to a receiver have their own tests; here they record what they were given.
+const mockHandleCast = jest.fn<Promise<void>, unknown[]>();
+const mockHandleTVCast = jest.fn<Promise<void>, unknown[]>();
+jest.mock('../cast/useCastManager', () => ({
+  ...jest.requireActual('../cast/useCastManager'),
+  useCastManager: () => ({ handleCast: mockHandleCast, handleTVCast: mockHandleTVCast }),
+}));
+const mockTelevision = { paired: false };
+jest.mock('../cast/CastTVProvider', () => {
+  const actual = jest.requireActual('../cast/CastTVProvider');
+  return { ...actual, useCastTV: () => ({ ...actual.useCastTV(), isTVPaired: mockTelevision.paired }) };
+});
+
 const BASE = `${settings.apiUrl}/contents/app`;
 
 type Spec = Partial<ContentItem> & { id: number; format?: string };
@@ -35,7 +48,20 @@ const item = ({ format = 'video', ...spec }: Spec): ContentItem => ({
   published: true,
   contentType: { format },
   text: format === 'link' ? 'https://exemplo.com.br/leitura' : '<p>Texto</p>',
+  ...(format === 'video' ? { videoReference: `video-${spec.id}` } : {}),
   ...spec,
+});
+
+const mediaFile = (height: number) => ({
+  url: `https://media.example/aula-${height}p.mp4`,
+  hls: '',
+  height,
+  width: height,
+  outputName: `${height}p`,
+  bitrate: height * 1000,
+  duration: 60,
+  fileName: `aula-${height}p.mp4`,
+  offline: false,
 });
 
 function courseBody(contents: Spec[], extra: Partial<CourseDetailsBody> = {}): CourseDetailsBody {
@@ -76,6 +102,9 @@ function serveCatalogue() {
     http.post(`${BASE}/progress`, () => HttpResponse.json({})),
     http.put(`${BASE}/progress/finish`, () => HttpResponse.json({})),
     http.put(`${BASE}/progress/reset`, () => new HttpResponse(null, { status: 204 })),
+    http.get(`${BASE}/medias/:reference`, ({ params }) =>
+      HttpResponse.json({ id: params.reference, files: [mediaFile(720), mediaFile(360), mediaFile(1080)] }),
+    ),
   );
 }
 
@@ -124,7 +153,8 @@ function renderManager(downloads: DownloadRecord[] = []) {
   );
   const view = renderHook(() => usePlaylist().playlistManager!, { wrapper });
   const play = (options: PlayOptions) => act(() => view.result.current.play(options));
-  return { ...view, play };
+  const next = () => act(() => view.result.current.next());
+  return { ...view, play, next, queryClient };
 }
 
 const startAt = (spec: Spec) => ({ id: 7, startContent: item(spec) });
@@ -143,6 +173,9 @@ beforeEach(() => {
   keepAwakeFake.reset();
   monitoringFake.reset();
   googleCastFake.reset();
+  mockTelevision.paired = false;
+  mockHandleCast.mockResolvedValue(undefined);
+  mockHandleTVCast.mockResolvedValue(undefined);
   onStack('Home', 'CourseStack/Course');
   reset.mockReset();
   navigate.mockReset();
@@ -242,8 +275,8 @@ describe('the warning before casting a course a receiver shows only in part', ()
     await waitFor(() => expect(audioPlayerFake.commands()).toContain('stop'));
 
     await play({ id: 7 });
-    // The video goes on to its destination, which is not built yet: the failure toast, no warning.
-    expect(await screen.findByText('Ocorreu um erro ao tentar reproduzir o  conteúdo Aula 1.')).toBeTruthy();
+    // The video goes on to the receiver, without a warning.
+    await waitFor(() => expect(mockHandleCast).toHaveBeenCalledTimes(1));
     expect(screen.queryByText(WARNING_TITLE)).toBeNull();
 
     await play({ id: 7 });
@@ -251,14 +284,16 @@ describe('the warning before casting a course a receiver shows only in part', ()
   });
 
   it('"Continuar" plays again without the warning and without a return', async () => {
-    const { play } = renderManager();
+    const { play, result } = renderManager();
     act(() => googleCastFake.connect());
     await play({ id: 7 });
     fireEvent.press(await screen.findByText('Continuar'));
-    expect(await screen.findByText('Ocorreu um erro ao tentar reproduzir o  conteúdo Aula 1.')).toBeTruthy();
+    await waitFor(() => expect(mockHandleCast).toHaveBeenCalledTimes(1));
     expect((await sent()).filter((line) => line === 'GET /courses/7')).toHaveLength(2);
-    // One return, the failed replay's; closing the warning through its action adds none.
-    expect(audioPlayerFake.commands().filter((command) => command === 'stop')).toHaveLength(1);
+    // Closing the warning through its action leaves the playlist as it is.
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(audioPlayerFake.commands()).not.toContain('stop');
+    expect(result.current.current?.data?.id).toBe(1);
   });
 
   it.each([
@@ -289,7 +324,6 @@ describe('where a content goes', () => {
     ['link', true, 'active', 'return'],
     ['text', true, 'active', 'return'],
     ['course', true, 'active', 'return'],
-    ['video', false, 'active', 'failure'],
     ['audio', true, 'active', 'failure'],
   ])('%s, autoplay %s, app %s: %s', async (format, autoplay, appState, outcome) => {
     const contents: Spec[] = [{ id: 1, format: 'text' }, { id: 2, format, course: { id: 55 } }];
@@ -406,5 +440,261 @@ describe('clearing', () => {
     act(() => result.current.pause());
     expect(result.current.playing).toBe(false);
     expect(audioPlayerFake.commands()).toEqual(['play', 'pause']);
+  });
+});
+
+describe('a video', () => {
+  const RATING = { id: 3, courseId: 7, contentId: null, rating: 5 };
+  const twoVideos = (kind: 'course' | 'series') => {
+    if (kind === 'series') {
+      servedSeries = seriesBody([{ id: 1 }, { id: 2 }]);
+      return { id: 9, isCourse: false };
+    }
+    servedCourse = courseBody([{ id: 1 }, { id: 2 }], {
+      thumb: 'https://media.example/curso.png',
+      authors: [{ id: 1, slug: 'ana', name: 'Ana' }, { id: 2, slug: 'bia', name: 'Bia' }, { id: 3, slug: 'caio', name: 'Caio' }],
+      ratings: [RATING],
+    } as Partial<CourseDetailsBody>);
+    return { id: 7, isCourse: true };
+  };
+
+  const playerOf = (kind: 'course' | 'series') => ({
+    name: 'Player',
+    params: {
+      courseId: kind === 'course' ? 7 : 9,
+      contentId: 1,
+      contents: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })],
+      authorName: kind === 'course' ? 'Ana, Bia e Caio' : '',
+      courseThumbUrl: kind === 'course' ? 'https://media.example/curso.png' : undefined,
+      CourseRatingModal: kind === 'course' ? expect.objectContaining({ id: 3 }) : null,
+      isAutoplay: false,
+    },
+  });
+
+  const rebuiltOn = (kind: 'course' | 'series') => ({
+    index: 1,
+    routes: [
+      { name: 'Home' },
+      {
+        name: 'CourseStack',
+        state: {
+          index: 1,
+          routes: [{ name: kind === 'course' ? 'Course' : 'SeriesDetails', params: { id: kind === 'course' ? 7 : 9 } }, playerOf(kind)],
+        },
+      },
+    ],
+  });
+
+  type Destination = 'cast' | 'television' | 'stays' | 'rebuilt' | 'pushed';
+  const arrangements: [string, 'course' | 'series', 'ios' | 'android' | 'web', () => void, Destination][] = [
+    ['a Google Cast client', 'course', 'ios', () => googleCastFake.connect(), 'cast'],
+    ['a Google Cast session still connecting', 'series', 'android', () => googleCastFake.connecting(), 'cast'],
+    [
+      'a paired television',
+      'course',
+      'android',
+      () => {
+        mockTelevision.paired = true;
+      },
+      'television',
+    ],
+    ['the player already showing', 'course', 'android', () => onStack('Home', 'CourseStack/Player'), 'stays'],
+    ['Android', 'course', 'android', () => undefined, 'rebuilt'],
+    ['Android, a series', 'series', 'android', () => undefined, 'rebuilt'],
+    ['the web preview', 'course', 'web', () => undefined, 'rebuilt'],
+    ['iOS', 'course', 'ios', () => undefined, 'pushed'],
+  ];
+
+  it.each(arrangements)('goes where it should with %s', async (_name, kind, os, arrange, outcome) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const options = twoVideos(kind);
+    arrange();
+    const { play, result } = renderManager();
+    await play(options);
+
+    const { current, currentFile, data } = result.current;
+    expect(current).toMatchObject({ data: { id: 1 }, position: 0, media: { id: 'video-1' } });
+    expect(current?.media?.files).toContainEqual(currentFile);
+    const receivers = { cast: mockHandleCast.mock.calls, television: mockHandleTVCast.mock.calls };
+    if (outcome === 'cast') {
+      expect(mockHandleCast).toHaveBeenCalledWith({
+        contents: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })],
+        file: currentFile,
+        subtitle: kind === 'course' ? 'Por Ana, Bia e Caio' : 'Por ',
+        course: data,
+        position: 0,
+        progress: 0,
+      });
+    } else if (outcome === 'television') {
+      expect(mockHandleTVCast).toHaveBeenCalledWith(expect.objectContaining({ data: current?.data, position: 0 }), currentFile, data);
+    } else {
+      expect(receivers.cast.length + receivers.television.length).toBe(0);
+    }
+    if (outcome === 'rebuilt') expect(reset).toHaveBeenCalledWith(rebuiltOn(kind));
+    else expect(reset).not.toHaveBeenCalled();
+    if (outcome === 'pushed') expect(navigate).toHaveBeenCalledWith('CourseStack', { screen: 'Player', params: playerOf(kind).params });
+    else expect(navigate).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('rebuilds the same stack over the tabs as the user left them', async () => {
+    // Keeping the stack and its "Home" is what lets the browser's history go back through the new pages.
+    const home = { key: 'home-1', name: 'Home', state: { index: 1, routes: [{ name: 'HomeTab' }, { name: 'CoursesTab' }] } };
+    rootState = { key: 'stack-1', stale: false, routeNames: ['Home', 'CourseStack'], index: 0, routes: [home] } as RouteState;
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { play } = renderManager();
+    await play({ id: 7 });
+    expect(reset).toHaveBeenCalledWith(
+      expect.objectContaining({ key: 'stack-1', stale: false, index: 1, routes: [home, expect.objectContaining({ name: 'CourseStack' })] }),
+    );
+  });
+
+  it('keeps the cover up until the receiver has taken the content', async () => {
+    let handedOver: () => void = () => undefined;
+    let reached: () => void = () => undefined;
+    const handOverStarted = new Promise<void>((resolve) => (reached = resolve));
+    mockHandleCast.mockImplementation(() => {
+      reached();
+      return new Promise<void>((resolve) => (handedOver = resolve));
+    });
+    const { result } = renderManager();
+    act(() => googleCastFake.connect());
+    let playing: Promise<void> = Promise.resolve();
+    await act(async () => {
+      playing = result.current.play({ id: 7 });
+      await handOverStarted;
+    });
+    expect(screen.getByText('Carregando...')).toBeTruthy();
+    await act(async () => {
+      handedOver();
+      await playing;
+    });
+    expect(screen.queryByText('Carregando...')).toBeNull();
+  });
+
+  it.each([
+    ['an empty file list', () => HttpResponse.json({ id: 'video-2', files: [] })],
+    ['no media record', () => HttpResponse.json(null)],
+  ])('with %s, a chained play fails as the next content', async (_name, answer) => {
+    servedCourse = courseBody([{ id: 1 }, { id: 2 }]);
+    onStack('Home', 'CourseStack/Player');
+    const { play, next, result } = renderManager();
+    await play({ id: 7 });
+    server.use(http.get(`${BASE}/medias/video-2`, answer));
+    await next();
+    expect(await screen.findByText('Ocorreu um erro ao tentar reproduzir o Próximo conteúdo Aula 2.')).toBeTruthy();
+    expect(monitoringFake.recordedErrors()).toEqual([expect.objectContaining({ message: 'Mídia não encontrada' })]);
+    await waitFor(() => expect(result.current.data).toBeNull());
+  });
+
+  it.each([
+    ['a file the media has', '360p', 'https://media.example/aula-360p.mp4'],
+    ['a name no file has', '4k', undefined],
+  ])('changing the resolution to %s', async (_name, outputName, url) => {
+    const { play, result } = renderManager();
+    await play({ id: 7 });
+    act(() => result.current.changeResolution(outputName));
+    if (url) expect(result.current.currentFile?.url).toBe(url);
+    else expect(result.current.currentFile).toBeNull();
+  });
+});
+
+describe('the next content', () => {
+  const backToCourse = { index: 1, routes: [{ name: 'Home' }, { name: 'CourseStack', state: { index: 0, routes: [{ name: 'Course', params: { id: 7 } }] } }] };
+
+  it.each([
+    ['the final content ends the playlist', [{ id: 1 }], 'return'],
+    ['an unpublished next content ends it without skipping', [{ id: 1 }, { id: 2, published: false }, { id: 3 }], 'return'],
+    ['a video plays on the player already showing', [{ id: 1 }, { id: 2 }], 'plays'],
+    ['a text ends it', [{ id: 1 }, { id: 2, format: 'text' }], 'return'],
+    ['a link ends it', [{ id: 1 }, { id: 2, format: 'link' }], 'return'],
+    ['a course content ends it', [{ id: 1 }, { id: 2, format: 'course', course: { id: 55 } }], 'return'],
+  ] as const)('%s', async (_name, contents, outcome) => {
+    servedCourse = courseBody(contents as readonly Spec[] as Spec[]);
+    onStack('Home', 'CourseStack/Player');
+    const { play, next, result } = renderManager();
+    await play({ id: 7 });
+    act(() => result.current.setProgress(42));
+    requests.clear();
+    await next();
+
+    if (outcome === 'plays') {
+      expect(result.current.current).toMatchObject({ data: { id: 2 }, position: 1, last: true });
+      expect(result.current.progress).toBe(0);
+      expect(reset).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+      // The held record serves the chained play: no details are fetched again.
+      expect(await sent()).toEqual(['GET /medias/video-2']);
+    } else {
+      expect(reset).toHaveBeenCalledWith(backToCourse);
+      await waitFor(() => expect(result.current.data).toBeNull());
+      expect((await sent()).filter((line) => line.startsWith('GET /medias') || line.startsWith('POST'))).toEqual([]);
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    }
+    expect(screen.queryByText('Notificação')).toBeNull();
+    expect(result.current.loading).toBe(false);
+  });
+
+  it.each([
+    ['while a move is under way', true],
+    ['without a current entry', false],
+  ])('does nothing %s', async (_name, playFirst) => {
+    servedCourse = courseBody([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    onStack('Home', 'CourseStack/Player');
+    const { play, result } = renderManager();
+    if (playFirst) await play({ id: 7 });
+    requests.clear();
+    await act(() => Promise.all([result.current.next(), result.current.next()]));
+    expect(await sent()).toEqual(playFirst ? ['GET /medias/video-2'] : []);
+    expect(result.current.current?.data?.id).toBe(playFirst ? 2 : undefined);
+  });
+
+  it.each([
+    // A start content the record does not hold plays, but has no place in the list to go on from.
+    ['a position the list does not hold', undefined],
+    ['a position that is not a number', Number.NaN],
+  ])('ends the playlist at %s', async (_name, position) => {
+    servedCourse = courseBody([{ id: 1 }, { id: 2 }]);
+    onStack('Home', 'CourseStack/Player');
+    const { play, next, result } = renderManager();
+    await play(position === undefined ? startAt({ id: 99 }) : { id: 7 });
+    expect(result.current.current?.data?.id).toBe(position === undefined ? 99 : 1);
+    if (position !== undefined) result.current.current!.position = position;
+    requests.clear();
+    await next();
+    expect(reset).toHaveBeenCalledWith(backToCourse);
+    expect(await sent()).toEqual([]);
+    await waitFor(() => expect(result.current.data).toBeNull());
+  });
+
+  it('refreshes the course before the chained play, and only when connected', async () => {
+    servedCourse = courseBody([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    onStack('Home', 'CourseStack/Player');
+    const { play, next, result, queryClient } = renderManager();
+    await play({ id: 7 });
+    let refreshed: () => void = () => undefined;
+    const invalidate = jest
+      .spyOn(queryClient, 'invalidateQueries')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (refreshed = resolve)));
+    requests.clear();
+    let moving: Promise<void> = Promise.resolve();
+    await act(async () => {
+      moving = result.current.next();
+      // Time for a play that did not wait to reach the service.
+      await delay(50);
+    });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['course-details', 7] });
+    expect(await sent()).toEqual([]);
+    await act(async () => {
+      refreshed();
+      await moving;
+    });
+    expect(await sent()).toEqual(['GET /medias/video-2']);
+
+    // Offline the chained play reads the download list, and the details are not asked for.
+    invalidate.mockClear();
+    connected(false);
+    await next();
+    expect(invalidate).not.toHaveBeenCalledWith({ queryKey: ['course-details', 7] });
   });
 });

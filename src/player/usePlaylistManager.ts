@@ -1,8 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
-import { useCastTV, useChromecast } from '../cast';
+import { useCastManager, useCastTV, useChromecast } from '../cast';
 import {
   apiContents,
   coursesQueryKeys,
@@ -23,7 +24,7 @@ import { useToast } from '../core/toast';
 import { useNetworkStatus } from '../core/useNetworkStatus';
 import { useAlert } from '../design-system/components';
 import { useDownload } from '../downloads';
-import { navigationRef } from '../navigation';
+import { navigationRef, type PlayerRouteParams } from '../navigation';
 import { audioPlayer } from '../platform/audioPlayer';
 import { keepAwake } from '../platform/keepAwake';
 import { hasAccessToContent } from './access';
@@ -31,12 +32,14 @@ import { PLAYBACK_ERRORS, playbackFailureToast, UNAVAILABLE_CONTENT_TOAST } from
 import {
   buildOfflineCourse,
   chooseEntry,
+  formatAuthorNames,
   getContents as contentsOf,
   getContentsOrder as orderOf,
   isMixedRecord,
   nextModuleId,
 } from './playlistContents';
 import type { GoBackOptions, PlaylistEntry, PlaylistManager, PlaylistRecord, PlayOptions } from './playlistTypes';
+import { useMediaManager } from './useMediaManager';
 
 const CAST_WARNING = {
   title: 'Compatibilidade Limitada com Chromecast',
@@ -45,9 +48,45 @@ const CAST_WARNING = {
     '\n\nPara acessar o restante do conteúdo, continue no telefone ou computador.',
 } as const;
 
-// The video player and the background audio arrive later; until then these formats fail
-// openly rather than seem to play.
+// The background audio arrives later; until then an audio content fails openly rather than
+// seem to play.
 const PLAYER_UNAVAILABLE = 'PLAYER_UNAVAILABLE';
+
+const RECORD_NOT_FOUND = 'Curso/trilha não encontrado';
+const MEDIA_NOT_FOUND = 'Mídia não encontrada';
+
+type NavigationStateLike = { index?: number; routes: { name: string; state?: NavigationStateLike }[] };
+
+function focusedRoute(state: NavigationStateLike | undefined) {
+  return state?.routes[state.index ?? state.routes.length - 1];
+}
+
+/** The deepest route the signed-in stack's top route shows ("Player" inside "CourseStack"). */
+function innermostTopRouteName(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  let route = focusedRoute(navigationRef.getRootState() as NavigationStateLike | undefined);
+  while (route?.state) route = focusedRoute(route.state);
+  return route?.name;
+}
+
+type ResetState = Parameters<typeof navigationRef.reset>[0];
+type StackRoute = ResetState['routes'][number];
+
+/**
+ * Resets the signed-in stack to `routes`, the last one active, over its own "Home" route, so
+ * that the tabs stay as the user left them. The stack keeps its identity too: the web preview's
+ * history then takes the new routes as pages added to the ones before, and the browser's back
+ * button goes down through them rather than out of the app.
+ */
+function resetSignedInStack(routes: StackRoute[]) {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const home = root?.routes.find((route) => route.name === 'Home');
+  const kept = routes.map((route) => (route.name === 'Home' && home ? home : route));
+  const index = kept.length - 1;
+  // The router gives a key to each new route; the library's types ask for them up front.
+  const state = root?.stale === false ? { ...root, index, routes: kept } : { index, routes: kept };
+  navigationRef.reset(state as unknown as ResetState);
+}
 
 async function isConnected(): Promise<boolean> {
   try {
@@ -84,6 +123,8 @@ export function usePlaylistManager(): PlaylistManager {
   const { downloadManager } = useDownload();
   const chromecast = useChromecast();
   const { isTVPaired } = useCastTV();
+  const { handleCast, handleTVCast } = useCastManager();
+  const mediaManager = useMediaManager();
   const { online } = useNetworkStatus();
   const appState = useAppStateListener();
   const { mutate: resetProgress } = useResetCourseProgress();
@@ -91,21 +132,33 @@ export function usePlaylistManager(): PlaylistManager {
   const { mutateAsync: finishContent } = useUpdateContentFinished();
 
   const [data, setDataState] = useState<PlaylistRecord | null>(null);
-  const [current, setCurrent] = useState<PlaylistEntry | null>(null);
+  const [current, setCurrentState] = useState<PlaylistEntry | null>(null);
   const [currentFile, setCurrentFile] = useState<MediaFile | null>(null);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoadingState] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [progress, setProgressState] = useState(0);
 
   // Read inside running plays, which outlive the render that started them.
   const dataRef = useRef<PlaylistRecord | null>(null);
   const castWarningShown = useRef(false);
-  const live = useRef({ chromecast, isTVPaired, online, appState, downloadManager });
-  live.current = { chromecast, isTVPaired, online, appState, downloadManager };
+  const currentRef = useRef<PlaylistEntry | null>(null);
+  const loadingRef = useRef(false);
+  const live = useRef({ chromecast, isTVPaired, online, appState, downloadManager, mediaManager, handleCast, handleTVCast });
+  live.current = { chromecast, isTVPaired, online, appState, downloadManager, mediaManager, handleCast, handleTVCast };
 
   const setData = useCallback((record: PlaylistRecord | null) => {
     dataRef.current = record;
     setDataState(record);
+  }, []);
+
+  const setCurrent = useCallback((entry: PlaylistEntry | null) => {
+    currentRef.current = entry;
+    setCurrentState(entry);
+  }, []);
+
+  const setLoading = useCallback((value: boolean) => {
+    loadingRef.current = value;
+    setLoadingState(value);
   }, []);
 
   const isCasting = () => {
@@ -131,7 +184,7 @@ export function usePlaylistManager(): PlaylistManager {
       setLoading(false);
       await attempt(() => keepAwake.release());
     }
-  }, [queryClient, setData]);
+  }, [queryClient, setCurrent, setData, setLoading]);
 
   const goBack = useCallback(
     async (options?: GoBackOptions) => {
@@ -148,15 +201,12 @@ export function usePlaylistManager(): PlaylistManager {
       }
 
       const page = held?.__typename === 'Course' ? 'Course' : 'SeriesDetails';
-      navigationRef.reset({
-        index: 1,
-        routes: [
-          { name: 'Home' },
-          live.current.online
-            ? { name: 'CourseStack', state: { index: 0, routes: [{ name: page, params: { id: held?.id ?? '' } }] } }
-            : { name: 'Downloads' },
-        ],
-      });
+      resetSignedInStack([
+        { name: 'Home' },
+        live.current.online
+          ? { name: 'CourseStack', state: { index: 0, routes: [{ name: page, params: { id: held?.id ?? '' } }] } }
+          : { name: 'Downloads' },
+      ]);
     },
     [clearPlaylist],
   );
@@ -188,6 +238,72 @@ export function usePlaylistManager(): PlaylistManager {
       }
     },
     [createProgress, finishContent],
+  );
+
+  const loadVideoContent = useCallback(
+    async (record: PlaylistRecord | null, entry: PlaylistEntry, autoplay: boolean, contents: ContentItem[]) => {
+      if (!record) throw new Error(RECORD_NOT_FOUND);
+      const content = entry.data;
+      const { mediaManager: media, chromecast: cast } = live.current;
+      const found = content ? await media.get(content, record.id) : undefined;
+      if (!found) throw new Error(MEDIA_NOT_FOUND);
+      const loaded: PlaylistEntry = { ...entry, media: found };
+      const file = media.getMediaByNetworkSpeed(found.files);
+      // A media without a file that plays has nothing to show either.
+      if (!file || !content) throw new Error(MEDIA_NOT_FOUND);
+      setCurrent(loaded);
+      setCurrentFile(file);
+
+      if (cast.client !== null || cast.isPairing) {
+        // Waited for: the cover stays while the receiver gets ready.
+        await live.current.handleCast({
+          contents,
+          file,
+          subtitle: `Por ${formatAuthorNames(record.authors)}`,
+          course: record,
+          position: loaded.position,
+          progress: loaded.progress,
+        });
+        return;
+      }
+      if (live.current.isTVPaired) {
+        await live.current.handleTVCast({ data: content, position: loaded.position, progress: loaded.progress }, file, record);
+        return;
+      }
+      // The player already showing follows the new current entry.
+      if (innermostTopRouteName() === 'Player') return;
+
+      const params: PlayerRouteParams = {
+        courseId: record.id,
+        contentId: content.id,
+        contents,
+        authorName: formatAuthorNames(record.authors),
+        courseThumbUrl: record.thumb,
+        CourseRatingModal: record.__typename === 'Course' ? (record.CourseRatingModal ?? null) : null,
+        isAutoplay: autoplay,
+      };
+      if (Platform.OS === 'ios') {
+        navigationRef.navigate('CourseStack', { screen: 'Player', params });
+        return;
+      }
+      // Android and the web preview: the page of the record lies under the player, so that going
+      // back (the system's back, the browser's) lands on it.
+      const page = record.__typename === 'Course' ? 'Course' : 'SeriesDetails';
+      resetSignedInStack([
+        { name: 'Home' },
+        {
+          name: 'CourseStack',
+          state: {
+            index: 1,
+            routes: [
+              { name: page, params: { id: record.id } },
+              { name: 'Player', params },
+            ],
+          },
+        },
+      ]);
+    },
+    [setCurrent],
   );
 
   const play = useCallback(
@@ -254,8 +370,11 @@ export function usePlaylistManager(): PlaylistManager {
         if (!content) throw new Error('Conteúdo não encontrado');
 
         const foreground = live.current.appState === 'active';
-        if (format === 'video' || format === 'audio') throw new Error(PLAYER_UNAVAILABLE);
-        if ((format === 'link' || format === 'text' || format === 'course') && !autoplay && foreground) {
+        if (format === 'video') {
+          await loadVideoContent(record, entry, autoplay, contentsOf(record));
+        } else if (format === 'audio') {
+          throw new Error(PLAYER_UNAVAILABLE);
+        } else if ((format === 'link' || format === 'text' || format === 'course') && !autoplay && foreground) {
           if (format === 'link') {
             if (isCasting()) throw new Error(PLAYBACK_ERRORS.notSupportedOnTV);
             if (!isWebAddress(content.text)) throw new Error('Endereço inválido');
@@ -285,8 +404,38 @@ export function usePlaylistManager(): PlaylistManager {
         void goBack({ clear: true });
       }
     },
-    [getNextContent, goBack, markContentFinished, setData, showAlert, showToast],
+    [getNextContent, goBack, loadVideoContent, markContentFinished, setCurrent, setData, setLoading, showAlert, showToast],
   );
+
+  const next = useCallback(async () => {
+    const entry = currentRef.current;
+    if (loadingRef.current || !entry) return;
+    setProgressState(0);
+    setLoading(true);
+    try {
+      const held = dataRef.current;
+      // The page under the player shows the progress just made once playback ends.
+      if (await isConnected()) await queryClient.invalidateQueries({ queryKey: [coursesQueryKeys.courseDetails, held?.id] });
+      const contents = contentsOf(held);
+      const { position } = entry;
+      // An entry the held list does not hold at its position has no next content to trust.
+      const inList = Number.isInteger(position) && position >= 0 && contents[position] !== undefined;
+      const candidate = inList ? contents[position + 1] : undefined;
+      if (!held || !candidate || candidate.published !== true) {
+        await goBack({ clear: true });
+        return;
+      }
+      await play({ id: held.id, startContent: candidate, autoplay: true, isCourse: held.__typename === 'Course' });
+    } catch (error) {
+      setLoading(false);
+      throw error;
+    }
+  }, [goBack, play, queryClient, setLoading]);
+
+  const changeResolution = useCallback((outputName: string) => {
+    const files = currentRef.current?.media?.files;
+    setCurrentFile((Array.isArray(files) ? files.find((file) => file?.outputName === outputName) : undefined) ?? null);
+  }, []);
 
   const pause = useCallback(() => {
     void audioPlayer.pause().catch(() => undefined);
@@ -311,11 +460,13 @@ export function usePlaylistManager(): PlaylistManager {
       playing,
       progress,
       play,
+      next,
       goBack,
       clearPlaylist,
       pause,
       resume,
       setProgress,
+      changeResolution,
       getContents,
       getContentsOrder,
       getNextContent,
@@ -329,11 +480,13 @@ export function usePlaylistManager(): PlaylistManager {
       playing,
       progress,
       play,
+      next,
       goBack,
       clearPlaylist,
       pause,
       resume,
       setProgress,
+      changeResolution,
       getContents,
       getContentsOrder,
       getNextContent,
