@@ -20,11 +20,12 @@ const ROW_WIDTH = WINDOW_WIDTH - 2 * Spacings.s3;
 export type ContentCardSkeletonProps = Omit<ShimmerPlaceholderProps, 'height' | 'shimmerColors'>;
 
 /** A lesson row while the page loads; the caller may give its width and a style. */
-export function ContentCardSkeleton({ style, ...props }: ContentCardSkeletonProps) {
+export function ContentCardSkeleton({ style, containerProps, ...props }: ContentCardSkeletonProps) {
   return (
     <ShimmerPlaceholder
       isInteraction={false}
       {...props}
+      containerProps={{ testID: 'content-card-skeleton', ...containerProps }}
       height={ROW_HEIGHT}
       shimmerColors={SHIMMER_COLORS}
       style={[style, styles.row]}
