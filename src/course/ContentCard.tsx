@@ -292,7 +292,9 @@ const styles = StyleSheet.create({
   nudged: { marginLeft: Spacings.s1 },
   finishedTag: { backgroundColor: colors.accent },
   rowPress: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  courseRow: { width: '50%' },
+  // The whole width: beside the 134-point cover, half a phone's list leaves the title about
+  // 30 points, one letter.
+  courseRow: { width: '100%' },
   barUnderThumb: { marginTop: Spacings.s2 },
   barUnderTitle: { marginTop: Spacings.s2 },
   downloadArea: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: Spacings.s4 },
