@@ -18,13 +18,13 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function Row({ label, value, wide = false }: { label: string; value: string; wide?: boolean }) {
+function Row({ label, value, testID, wide = false }: { label: string; value: string; testID: string; wide?: boolean }) {
   return (
     <View row marginB-s2 style={wide ? styles.wideRow : undefined}>
       <Text text-sm white redesign-font-family font-black marginR-s1>
         {label}
       </Text>
-      <Text text-sm gray_500 redesign-font-family style={shrinkStyle} numberOfLines={wide ? 2 : undefined}>
+      <Text text-sm gray_500 redesign-font-family style={shrinkStyle} numberOfLines={wide ? 2 : undefined} testID={testID}>
         {value}
       </Text>
     </View>
@@ -46,10 +46,10 @@ export function PersonalDataCard({ onPressChange }: PersonalDataCardProps) {
       <Text text-lg white redesign-font-family font-black marginB-s3 accessibilityRole="header">
         {texts.title}
       </Text>
-      <Row label={texts.name} value={name} />
-      <Row label={texts.document} value={formatCpf(document)} />
-      <Row label={texts.phone} value={formatPhone(textOf(profile.phone) ?? '') ?? ''} />
-      <Row label={texts.email} value={textOf(profile.email) ?? ''} wide />
+      <Row label={texts.name} value={name} testID="profile-name" />
+      <Row label={texts.document} value={formatCpf(document)} testID="profile-document" />
+      <Row label={texts.phone} value={formatPhone(textOf(profile.phone) ?? '') ?? ''} testID="profile-phone" />
+      <Row label={texts.email} value={textOf(profile.email) ?? ''} testID="profile-email" wide />
       <Separator marginV-s3 />
       <Button title={accountTexts.change} outline color="white" size="sm" onPress={onPressChange} />
     </Card>
