@@ -23,6 +23,7 @@ const ROUTES = [
   require('./routes/featureFlags'),
   require('./routes/palette'),
   require('./routes/tv'),
+  require('./routes/webApp'),
 ];
 
 function buildServer({ seedDir, logger = false, allowedOrigins } = {}) {
