@@ -69,6 +69,17 @@ describe('malformed catalogue records', () => {
     await assertNoErrorScreen(page);
   });
 
+  journey('the account tab draws the subscriptions beside the unreadable ones', async (page) => {
+    await openSignedIn(page);
+    await page.getByRole('tab', { name: 'Minha conta' }).click();
+    await page.getByText('Minhas assinaturas').waitFor({ timeout: 30000 });
+    await page.getByText('Plano Anual', { exact: true }).waitFor();
+    await page.getByText('Meu Plano', { exact: true }).waitFor();
+    await page.getByText('Próxima cobrança: --', { exact: true }).click();
+    await page.getByText('Em x de R$ --', { exact: true }).waitFor();
+    await assertNoErrorScreen(page);
+  });
+
   journey('the search shows the teachers to discover and what it finds', async (page) => {
     await openSignedIn(page);
     await page.getByRole('button', { name: 'Buscar' }).first().click();

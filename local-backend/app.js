@@ -25,6 +25,7 @@ const ROUTES = [
   require('./routes/palette'),
   require('./routes/tv'),
   require('./routes/connection'),
+  require('./routes/webApp'),
 ];
 
 function buildServer({ seedDir, logger = false, allowedOrigins } = {}) {

@@ -2,7 +2,8 @@
 // A development switch of the browser journeys: while it is on, the catalogue's answers carry
 // the kinds of record a real service has been seen to send beside the seeded ones: a picture
 // address that is a number, a null entry in a list, and a teacher (with a series) whose name is
-// one unbroken word of 4,000 characters. POST /__dev/malformed-records turns it on; the reset turns it off.
+// one unbroken word of 4,000 characters; the subscription list gets entries of the wrong kinds.
+// POST /__dev/malformed-records turns it on; the reset turns it off.
 
 const LONG_NAME = `Professora${'a'.repeat(3990)}`;
 const LONG_NAME_TEACHER = { id: 990, slug: 'nome-sem-fim', name: LONG_NAME, avatar: 9 };
@@ -48,4 +49,15 @@ function search(payload) {
   };
 }
 
-module.exports = { LONG_NAME_TEACHER, home, authors, authorPage, search };
+/**
+ * The subscription list with a null entry, an entry that is a number, and a copy of the first
+ * record whose name, dates and amount are of the wrong kinds.
+ */
+function subscriptionList(payload) {
+  const [first] = payload.subscriptions;
+  if (!first) return payload;
+  const spoiltRecord = { ...first, id: 9, reference: `${first.reference}-ilegivel`, publicName: 9, nextBillingAt: 'amanhã', expireAt: 7, renewAmount: 'muito', renewInstallment: null, cardBrand: 9 };
+  return { ...payload, subscriptions: [null, 7, spoiltRecord, ...payload.subscriptions] };
+}
+
+module.exports = { LONG_NAME_TEACHER, home, authors, authorPage, search, subscriptionList };

@@ -12,7 +12,7 @@ const { ROOT, EXPO_ENV, startBackend, serveStatic } = require('./lib');
 const { requireTool } = require('./tools');
 
 /** Journey files (e2e/<name>.test.js) that also run against the development export. */
-const DEVELOPMENT_JOURNEYS = ['start', 'home', 'search', 'catalogue', 'lessonList'];
+const DEVELOPMENT_JOURNEYS = ['start', 'home', 'search', 'catalogue', 'lessonList', 'account'];
 
 async function main() {
   const chromium = await requireTool('chromium');

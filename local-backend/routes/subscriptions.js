@@ -4,6 +4,7 @@
 // "TokenExpiredError", as the other services of the main address do.
 
 const { identityOf, bearerless } = require('../identity');
+const malformed = require('../malformedRecords');
 const { subscriptionList } = require('../subscriptions');
 
 const BASE = '/subscriptions';
@@ -21,6 +22,7 @@ module.exports = async function subscriptionsRoutes(app, { state }) {
     const verdict = identityOf(state).verifyIdToken(token);
     if (verdict?.expired) return tokenError(reply, 'TokenExpiredError');
     if (!verdict?.customer) return tokenError(reply, 'Invalid token');
-    return subscriptionList(state, verdict.customer.id);
+    const list = subscriptionList(state, verdict.customer.id);
+    return state.malformedRecords ? malformed.subscriptionList(list) : list;
   });
 };

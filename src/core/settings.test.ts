@@ -17,6 +17,7 @@ describe('buildSettings', () => {
     ['adds the closing slash to the web app address', { EXPO_PUBLIC_WEB_APP_URL: 'https://app.example.test' }, (s: ReturnType<typeof buildSettings>) => [s.webAppUrl], ['https://app.example.test/']],
     ['splits the internal e-mail markers and drops empty ones', { EXPO_PUBLIC_INTERNAL_EMAIL_MARKERS: ' @a.test, ,+qa@ ' }, (s: ReturnType<typeof buildSettings>) => s.internalEmailMarkers, ['@a.test', '+qa@']],
     ['ignores a blank value', { EXPO_PUBLIC_API_KEY: '   ' }, (s: ReturnType<typeof buildSettings>) => [s.publicApiKey], ['local-development-public-api-key']],
+    ['names the referral programme and its page', { EXPO_PUBLIC_REFERRAL_PROGRAM_NAME: ' Clube Indica ', EXPO_PUBLIC_REFERRAL_URL: 'https://indica.example.test/painel/' }, (s: ReturnType<typeof buildSettings>) => [s.referralProgramName, s.referralUrl], ['Clube Indica', 'https://indica.example.test/painel']],
     ['reads the user-pool ids', { EXPO_PUBLIC_COGNITO_USER_POOL_ID: 'us-east-1_abcdefghi' }, (s: ReturnType<typeof buildSettings>) => [s.cognito.userPoolId], ['us-east-1_abcdefghi']],
   ])('%s', (_name, env, read, expected) => {
     expect(read(buildSettings(env))).toEqual(expected);

@@ -21,6 +21,7 @@ function readProcessEnv(): Env {
     EXPO_PUBLIC_TV_PAIRING_URL: process.env.EXPO_PUBLIC_TV_PAIRING_URL,
     EXPO_PUBLIC_TV_RECEIVER_URL: process.env.EXPO_PUBLIC_TV_RECEIVER_URL,
     EXPO_PUBLIC_REFERRAL_URL: process.env.EXPO_PUBLIC_REFERRAL_URL,
+    EXPO_PUBLIC_REFERRAL_PROGRAM_NAME: process.env.EXPO_PUBLIC_REFERRAL_PROGRAM_NAME,
     EXPO_PUBLIC_FEEDBACK_FORM_URL: process.env.EXPO_PUBLIC_FEEDBACK_FORM_URL,
     EXPO_PUBLIC_STAGING_MARKER: process.env.EXPO_PUBLIC_STAGING_MARKER,
     EXPO_PUBLIC_INTERNAL_EMAIL_MARKERS: process.env.EXPO_PUBLIC_INTERNAL_EMAIL_MARKERS,
@@ -86,7 +87,9 @@ export function buildSettings(env: Env) {
     webSignUpUrl: trimSlash(pick(env, 'EXPO_PUBLIC_WEB_SIGNUP_URL', `${local}/web-app`)),
     tvPairingUrl: trimSlash(pick(env, 'EXPO_PUBLIC_TV_PAIRING_URL', local)),
     tvReceiverUrl: trimSlash(pick(env, 'EXPO_PUBLIC_TV_RECEIVER_URL', `${local}/tv`)),
+    /** The referral programme: its panel page and the name the account tab gives it. */
     referralUrl: trimSlash(pick(env, 'EXPO_PUBLIC_REFERRAL_URL', `${local}/site/indique`)),
+    referralProgramName: pick(env, 'EXPO_PUBLIC_REFERRAL_PROGRAM_NAME', 'Quenvara Indica'),
     feedbackFormUrl: trimSlash(pick(env, 'EXPO_PUBLIC_FEEDBACK_FORM_URL', `${local}/site/feedback`)),
     /** A build whose app API address contains this marker is a staging build. */
     stagingMarker: pick(env, 'EXPO_PUBLIC_STAGING_MARKER', '.stg.'),

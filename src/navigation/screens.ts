@@ -2,7 +2,7 @@
 // here alone. A screen still to be built holds its place with a placeholder that names its route.
 import { placeholderScreen } from './PlaceholderScreen';
 
-export const AccountScreen = placeholderScreen('AccountScreen');
+export { AccountScreen } from '../account/routes';
 export { AuthorScreen } from '../catalogue/routes';
 export { AuthorsScreen } from '../catalogue/routes';
 export { CategoryScreen } from '../catalogue/routes';

@@ -1,6 +1,7 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -39,6 +40,15 @@ function RootErrorBoundary({ children }: { children: ReactNode }) {
   return <ErrorBoundary catchErrors="always">{children}</ErrorBoundary>;
 }
 
+// Option sheets (the download resolution, for one) open over every screen. The provider takes
+// exactly one child.
+function ActionSheetRoot({ children }: { children: ReactNode }) {
+  return (
+    <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
+      <>{children}</>
+    </ActionSheetProvider>
+  );
+}
 
 /**
  * The app-wide services, outermost first; each may use those above it. Everything from the
@@ -59,6 +69,7 @@ const SERVICE_PROVIDERS: readonly ProviderComponent[] = [
   CastModalProvider,
   PageFrameProvider,
   AppReviewProvider,
+  ActionSheetRoot,
 ];
 
 function ServiceProviders({ children }: { children: ReactNode }) {

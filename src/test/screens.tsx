@@ -53,6 +53,8 @@ const PROBED_ROUTES = [
   'SigninAccessEmail',
   'RecoveryPassword',
   'ForceChangePassword',
+  'ChangePassword',
+  'PersonalData',
 ] as const;
 
 /** The pages a page under test may open, but the one it is itself. */

@@ -40,7 +40,7 @@ export { AlertContext, AlertProvider, useAlert, type AlertContextValue, type Ale
 export { default as EmptyStateIcon } from './EmptyStateIcon';
 export { default as ErrorScreen, NavigationError, type ErrorScreenProps } from './ErrorScreen';
 export { FocusAwareStatusBar } from './FocusAwareStatusBar';
-export { Header, shimmerStyle, type HeaderProps } from './Header';
+export { Header, Separator, shimmerStyle, type HeaderProps, type SeparatorProps } from './Header';
 export { HtmlText, type HtmlTextProps, type HtmlTypography } from './HtmlText';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { NavigationAction, type NavigationActionProps } from './NavigationAction';
