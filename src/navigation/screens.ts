@@ -21,7 +21,7 @@ export { NewFunctionalityScreen } from '../catalogue/routes';
 export const OfflineCourseScreen = placeholderScreen('OfflineCourseScreen');
 export const PdfViewScreen = placeholderScreen('PdfViewScreen');
 export const PersonalDataScreen = placeholderScreen('PersonalDataScreen');
-export const Player = placeholderScreen('Player');
+export { Player } from '../player/routes';
 export { PlaylistScreen } from '../catalogue/routes';
 export { RecommendationsScreen } from '../catalogue/routes';
 export { RecoveryPasswordScreen } from '../session';

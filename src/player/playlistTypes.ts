@@ -58,11 +58,15 @@ export interface PlaylistManager {
   /** Progress reached in the current content, in seconds. */
   progress: number;
   play: (options?: PlayOptions) => Promise<void>;
+  /** Chains the following content; after the last one, playback is left. */
+  next?: () => Promise<void>;
   goBack: (options?: GoBackOptions) => Promise<void>;
   clearPlaylist: () => Promise<void>;
   pause: () => void;
   resume: () => void;
   setProgress: (seconds: number) => void;
+  /** Makes the current entry's file of this output name current (none when no file has it). */
+  changeResolution?: (outputName: string) => void;
   getContents: (record?: PlaylistRecord | null) => ContentItem[];
   getContentsOrder: (contents?: readonly ContentItem[]) => Map<Id, number>;
   getNextContent: (record: PlaylistRecord, startContent?: ContentItem) => PlaylistEntry;
