@@ -6,9 +6,9 @@ import {
   useUpdateContentFinished,
   useUpdateContentProgress,
   type ContentItem,
+  type ContentKind,
   type MediaFile,
 } from '../catalogue';
-import { contentKindOf } from '../catalogue/records';
 import { useLogAnalyticsEvent } from '../core/analytics';
 import { useAppStateListener } from '../core/appState';
 import { logException } from '../core/logException';
@@ -161,7 +161,8 @@ export function usePlayerManager(isAutoplay = false): PlayerManager {
   const progressRequest = useCallback(() => {
     const { course: held, current: entry } = live.current;
     const contentId = entry?.data?.id;
-    return contentId === undefined ? null : { contentId, type: contentKindOf(held) };
+    const type: ContentKind = held?.__typename === 'Course' ? 'COURSE' : 'SERIES';
+    return contentId === undefined ? null : { contentId, type };
   }, []);
 
   const logFailure = useCallback(
