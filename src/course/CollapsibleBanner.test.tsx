@@ -30,9 +30,20 @@ function renderInApp(onPress = jest.fn()) {
 const label = 'Você tem uma oferta exclusiva!';
 const picture = () => screen.queryByRole('imagebutton');
 
+/** Lets the fade out, the resize and the fade back in run to their end. */
+function finishMotion() {
+  act(() => jest.advanceTimersByTime(1000));
+}
+
 beforeAll(() => loadTheme());
-beforeEach(() => fakeAppState('active'));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeAppState('active');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('CollapsibleBanner', () => {
   it('opens to its picture, hands a press of the picture on, and closes again', async () => {
@@ -42,20 +53,36 @@ describe('CollapsibleBanner', () => {
     expect(picture()).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Abrir oferta'));
+    // The bar keeps its label while it fades out.
+    expect(screen.getByText(label)).toBeTruthy();
+    finishMotion();
     expect(screen.queryByText(label)).toBeNull();
     expect(screen.getByTestId('offer-picture').props.source).toEqual([{ uri: OFFER }]);
     fireEvent.press(picture()!);
     expect(onPress).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByLabelText('Fechar oferta'));
-    expect(await screen.findByText(label)).toBeTruthy();
+    finishMotion();
+    expect(screen.getByText(label)).toBeTruthy();
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('aims a second press during the motion at the same state, not back', async () => {
+    fakeNetInfo();
+    renderInApp();
+    fireEvent.press(await screen.findByLabelText('Abrir oferta'));
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.press(screen.getByLabelText('Abrir oferta'));
+    finishMotion();
+    expect(picture()).not.toBeNull();
+    expect(screen.queryByText(label)).toBeNull();
   });
 
   it('opens on a press anywhere on the bar, which calls nothing', async () => {
     fakeNetInfo();
     const onPress = renderInApp();
     fireEvent.press(await screen.findByText(label));
+    finishMotion();
     expect(picture()).not.toBeNull();
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -64,6 +91,7 @@ describe('CollapsibleBanner', () => {
     const network = fakeNetInfo();
     renderInApp();
     fireEvent.press(await screen.findByLabelText('Abrir oferta'));
+    finishMotion();
     network.report({ isConnected: false });
     expect(picture()).toBeNull();
     expect(screen.queryByText(label)).toBeNull();

@@ -19,7 +19,7 @@ export { MainScreen } from '../session';
 export { MostWatchedScreen } from '../catalogue/routes';
 export { NewFunctionalityScreen } from '../catalogue/routes';
 export const OfflineCourseScreen = placeholderScreen('OfflineCourseScreen');
-export const PdfViewScreen = placeholderScreen('PdfViewScreen');
+export { PdfViewScreen } from '../course/routes';
 export const PersonalDataScreen = placeholderScreen('PersonalDataScreen');
 export const Player = placeholderScreen('Player');
 export { PlaylistScreen } from '../catalogue/routes';

@@ -253,8 +253,10 @@ describe('HomeScreen', () => {
     renderHome(queryClient);
 
     fireEvent.press(await screen.findByLabelText('Abrir oferta'));
+    // The bar opens to the picture once its fade and resize have run.
+    const offerPicture = await screen.findByRole('imagebutton', {}, { timeout: 3000 });
     requests.clear();
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(offerPicture);
     await waitFor(async () => {
       const handOver = (await requests.all()).find((request) => request.url.pathname.endsWith('/signin-integration'));
       expect(handOver?.body).toEqual({ email: 'aluna@quenvara.example' });

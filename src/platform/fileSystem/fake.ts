@@ -10,9 +10,10 @@ interface HeldTransfer {
   /** Ends the transfer as the platform would: progress reports, the file, then its status. */
   finish: () => void;
 }
-type Operation = keyof Omit<FileSystem, 'documentFolder'>;
+type Operation = keyof Omit<FileSystem, 'documentFolder' | 'cacheFolder'>;
 
 const DOCUMENT_FOLDER = 'file:///documents/';
+const CACHE_FOLDER = 'file:///cache/';
 
 let entries = new Map<string, Entry>();
 let answers = new Map<string, Answer>();
@@ -43,6 +44,7 @@ function check(operation: Operation) {
  */
 export const fileSystem: FileSystem = {
   documentFolder: DOCUMENT_FOLDER,
+  cacheFolder: CACHE_FOLDER,
 
   async makeFolder(path) {
     check('makeFolder');

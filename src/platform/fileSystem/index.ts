@@ -18,6 +18,7 @@ async function deletePath(path: string): Promise<void> {
 
 export const fileSystem: FileSystem = {
   documentFolder: withTrailingSlash(Paths.document.uri),
+  cacheFolder: withTrailingSlash(Paths.cache.uri),
 
   async makeFolder(path) {
     new Directory(path).create({ intermediates: true, idempotent: true });

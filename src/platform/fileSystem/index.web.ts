@@ -8,6 +8,7 @@ export type { FileSystem } from './types';
 const DATABASE = 'quenvara-files';
 const STORE = 'entries';
 const DOCUMENT_FOLDER = 'indexeddb://quenvara/documents/';
+const CACHE_FOLDER = 'indexeddb://quenvara/cache/';
 
 type Entry = { kind: 'folder' } | { kind: 'file'; blob: Blob };
 
@@ -151,6 +152,7 @@ export async function fetchWithProgress(
 
 export const fileSystem: FileSystem = {
   documentFolder: DOCUMENT_FOLDER,
+  cacheFolder: CACHE_FOLDER,
 
   async makeFolder(path) {
     const key = keyOf(path);

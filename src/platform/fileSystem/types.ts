@@ -24,6 +24,8 @@ export interface TransferOptions {
 export interface FileSystem {
   /** The document folder's address, ending in "/". */
   readonly documentFolder: string;
+  /** The cache folder's address, ending in "/": copies the system may clear, such as share copies. */
+  readonly cacheFolder: string;
   /** Makes the folder, with any missing parent folders; an existing folder is fine. */
   makeFolder(path: string): Promise<void>;
   /** Deletes the file, or the folder with everything in it; a missing path is no error. */

@@ -1,0 +1,2 @@
+// The course pages' screens, under the names the navigators register them by.
+export { PdfViewScreen } from './PdfViewScreen';
