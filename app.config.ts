@@ -93,5 +93,15 @@ export default ({ config }: ConfigContext): ExpoConfig => withOverTheAirUpdates(
         recordAudioAndroid: false,
       },
     ],
+    // Certificates are saved to the photo gallery; the app never reads the user's photos otherwise.
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'O Quenvara acessa suas fotos para guardar nelas os certificados que você baixar.',
+        savePhotosPermission: 'O Quenvara salva na sua galeria de fotos os certificados que você baixar.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
   ],
 });

@@ -12,6 +12,7 @@ const { attachPairing } = require('./pairing');
 const ROUTES = [
   require('./routes/dev'),
   require('./routes/media'),
+  require('./routes/certificates'),
   require('./routes/contents'),
   require('./routes/search'),
   require('./routes/customers'),

@@ -7,6 +7,7 @@
 
 const { BODY_TOO_LARGE_MESSAGE, isBodyTooLarge } = require('../httpErrors');
 const malformed = require('../malformedRecords');
+const { certificatesOf } = require('../certificates');
 
 const BASE = '/contents/app';
 const KINDS = new Set(['COURSE', 'SERIES']);
@@ -314,8 +315,20 @@ function certificateRecord(record) {
   return { id: record.id, slug: record.slug, title: record.title, thumb: record.thumb, authors };
 }
 
-function certificateUrl(kind, id) {
-  return `/media/pictures/certificado-${kind === 'SERIES' ? 'trilha' : 'curso'}-${id}.svg`;
+const CERTIFICATE_FIELDS_MESSAGE = 'Informe seu nome e CPF no certificado antes de emiti-lo';
+
+/** Issues (or finds) the customer's certificate of a finished record; gives its address path. */
+function issueCertificate(state, customer, kind, record, contents) {
+  const name = typeof customer.certificateName === 'string' ? customer.certificateName.trim() : '';
+  const document = typeof customer.certificateDocument === 'string' ? customer.certificateDocument.trim() : '';
+  if (name === '' || document === '') throw new HttpError(422, CERTIFICATE_FIELDS_MESSAGE);
+  return certificatesOf(state).issue(customer.id, kind, record, {
+    name,
+    document,
+    startAt: firstUpdate(contents),
+    finishAt: lastUpdate(contents),
+    issuedAt: new Date().toISOString(),
+  });
 }
 
 function certificateList(data, own) {
@@ -674,8 +687,9 @@ module.exports = async function contentsRoutes(app, { state }) {
     const course = findCourse(state.data, body.courseId);
     const mine = own(request);
     if (!course.certificateEnabled) throw new HttpError(422, 'Este curso não emite certificado');
-    if (courseStatus(course, mine).status !== 'completed') throw new HttpError(422, 'Conclua o curso para emitir o certificado');
-    const url = certificateUrl('COURSE', course.id);
+    const { status, contents } = courseStatus(course, mine);
+    if (status !== 'completed') throw new HttpError(422, 'Conclua o curso para emitir o certificado');
+    const url = issueCertificate(state, request.customer, 'courses', course, contents);
     mine.certificates.set(`COURSE-${course.id}`, url);
     return { certificate: url, url };
   });
@@ -685,8 +699,10 @@ module.exports = async function contentsRoutes(app, { state }) {
     const series = findSeries(state.data, body.seriesId);
     const mine = own(request);
     if (!series.certificateEnabled) throw new HttpError(422, 'Esta trilha não emite certificado');
-    if (seriesView(series, mine).progressStatus !== 'completed') throw new HttpError(422, 'Conclua a trilha para emitir o certificado');
-    const url = certificateUrl('SERIES', series.id);
+    const view = seriesView(series, mine);
+    if (view.progressStatus !== 'completed') throw new HttpError(422, 'Conclua a trilha para emitir o certificado');
+    const contents = view.sections.flatMap((s) => s.subsections.flatMap((sub) => sub.seriesContents));
+    const url = issueCertificate(state, request.customer, 'series', series, contents);
     mine.certificates.set(`SERIES-${series.id}`, url);
     return { certificate: url, url };
   });

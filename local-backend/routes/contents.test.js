@@ -237,13 +237,48 @@ describe('ratings and certificates', () => {
 
   it('issues a certificate for a finished course or series only, and lists its address', async () => {
     const issued = await call('POST', '/courses/certificate', { body: { customerId: '7001', courseId: 2 } });
-    expect(issued).toEqual({ status: 200, body: { certificate: `http://${HOST}/media/pictures/certificado-curso-2.svg`, url: `http://${HOST}/media/pictures/certificado-curso-2.svg` } });
+    expect(issued.status).toBe(200);
+    expect(issued.body.certificate).toBe(issued.body.url);
+    expect(issued.body.url).toMatch(new RegExp(`^http://${HOST}/media/certificados/[0-9a-f]{32}/certificado-[a-z0-9-]+\\.png$`));
     expect((await call('GET', '/certificates')).body.courses[0].certificateUrl).toBe(issued.body.url);
     expect((await call('POST', '/series/certificate', { body: { customerId: '7001', seriesId: 902 } })).status).toBe(200);
     const early = await call('POST', '/courses/certificate', { body: { customerId: '7001', courseId: 1 } });
     expect(early.status).toBe(422);
     expect((await call('POST', '/series/certificate', { body: { customerId: '7001', seriesId: 901 } })).status).toBe(422);
     expect((await call('POST', '/courses/certificate', { body: { customerId: null, courseId: 2 } })).status).toBe(400);
+  });
+
+  it('draws the certificate as an 842 by 595 PNG, at the same address when asked again, for that customer alone', async () => {
+    const issued = await call('POST', '/courses/certificate', { body: { customerId: '7001', courseId: 2 } });
+    const again = await call('POST', '/courses/certificate', { body: { customerId: '7001', courseId: 2 } });
+    expect(again.body.url).toBe(issued.body.url);
+    const picture = await app.inject({ method: 'GET', url: new URL(issued.body.url).pathname });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(Number(picture.headers['content-length'])).toBe(picture.rawPayload.length);
+    const png = picture.rawPayload;
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([842, 595]);
+
+    app.state.data.users[1].certificateName = 'Bruno Lima';
+    app.state.data.users[1].certificateDocument = '52998224725';
+    const bruno = await call('POST', '/courses/certificate', { token: BRUNO, body: { customerId: '7002', courseId: 2 } });
+    expect(bruno.body.url).not.toBe(issued.body.url);
+    const path = new URL(issued.body.url).pathname;
+    for (const wrong of [path.replace(/[0-9a-f]{32}/, '0'.repeat(32)), path.replace(/certificado-[^/]+$/, 'certificado-outro.png'), `${path}/..`]) {
+      expect((await app.inject({ method: 'GET', url: wrong })).statusCode).toBe(404);
+    }
+  });
+
+  it.each([
+    ['an empty certificate name', { certificateName: '' }],
+    ['an empty CPF', { certificateDocument: '' }],
+    ['blanks for a name', { certificateName: '   ' }],
+  ])('refuses to issue with %s, with a message', async (_case, fields) => {
+    Object.assign(app.state.data.users[0], fields);
+    const answer = await call('POST', '/series/certificate', { body: { customerId: '7001', seriesId: 902 } });
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toMatch(/CPF/);
   });
 
   it('answers a malformed JSON body with 400 and a message', async () => {

@@ -5,3 +5,4 @@ export { AppReviewGallerySection } from './AppReviewGallerySection';
 export { AppReviewContext, AppReviewProvider, useAppReview, type AppReviewContextValue } from './AppReviewProvider';
 export { NpsModal } from './NpsModal';
 export * from './queries';
+export * from './files';

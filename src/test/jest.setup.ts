@@ -32,3 +32,8 @@ jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 
 // And the Google Cast sender, whose native modules exist only on phones.
 jest.mock('../platform/googleCast', () => require('../platform/googleCast/fake'));
+
+// And the file-save adapter, whose Android library throws at import outside a phone, with the
+// photo gallery beside it.
+jest.mock('../platform/fileSave', () => require('../platform/fileSave/fake'));
+jest.mock('../platform/gallery', () => require('../platform/gallery/fake'));
