@@ -122,7 +122,8 @@ export function CollapsibleBanner({ label = DEFAULT_LABEL, source, onPress, imag
     <Animated.View style={[styles.banner, bannerStyle]}>
       <Animated.View style={[styles.fill, contentStyle]}>
         {collapsed ? (
-          <TouchableOpacity row spread centerV paddingH-s3 accessibilityRole="button" style={styles.fill} onPress={toggle}>
+          // The whole bar opens the offer; its round button is the one control that says so.
+          <TouchableOpacity row spread centerV paddingH-s3 accessible={false} style={styles.fill} onPress={toggle}>
             <View />
             <Text text-sm black uppercase redesign-font-family-black numberOfLines={1} style={styles.label}>
               {label}

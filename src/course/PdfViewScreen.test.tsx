@@ -16,7 +16,6 @@ import { createRecordingTracking, type TrackedEvent } from '../test/tracking';
 import { PdfViewScreen } from './PdfViewScreen';
 import { savedFileName } from './supportMaterial';
 
-jest.mock('../platform/pdfView', () => require('../platform/pdfView/fake'));
 jest.mock('../platform/share', () => require('../platform/share/fake'));
 jest.mock('../platform/fileSystem', () => require('../platform/fileSystem/fake'));
 jest.mock('../platform/fileSystem/folderSave', () => require('../platform/fileSystem/folderSaveFake'));

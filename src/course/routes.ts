@@ -1,2 +1,3 @@
 // The course pages' screens, under the names the navigators register them by.
 export { PdfViewScreen } from './PdfViewScreen';
+export { SupportMaterialGallery, wantsSupportMaterialGallery } from './SupportMaterialGallery';

@@ -37,3 +37,6 @@ jest.mock('../platform/googleCast', () => require('../platform/googleCast/fake')
 // photo gallery beside it.
 jest.mock('../platform/fileSave', () => require('../platform/fileSave/fake'));
 jest.mock('../platform/gallery', () => require('../platform/gallery/fake'));
+
+// And the PDF view, whose file library needs its native module at import.
+jest.mock('../platform/pdfView', () => require('../platform/pdfView/fake'));
