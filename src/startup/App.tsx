@@ -5,7 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppReviewGallerySection, AppReviewProvider } from '../account';
+import { AppReviewGallerySection, AppReviewProvider, CertificateGallerySection } from '../account';
 import { CastModalProvider, CastTVProvider } from '../cast';
 import { AlertProvider } from '../design-system/components';
 import {
@@ -85,6 +85,7 @@ function NavigationPlaceholder() {
         featureSections={
           <>
             <AppReviewGallerySection />
+            <CertificateGallerySection />
             <PlayerDialogsGallerySection />
           </>
         }
