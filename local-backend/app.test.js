@@ -22,6 +22,35 @@ describe('local backend', () => {
     await app.close();
   });
 
+  it('switches to the generated large catalogue, the same on every switch, and back to the seed', async () => {
+    const app = buildServer();
+    await app.ready();
+    // Every reset forgets the sessions: each look signs in afresh.
+    const home = async () => {
+      const authorization = app.state.identity.signIn(app.state.data.users[0]).IdToken;
+      return (await app.inject({ method: 'GET', url: '/contents/app/home', headers: { authorization } })).json();
+    };
+    const small = await home();
+
+    const switched = await app.inject({ method: 'POST', url: '/__dev/seed', payload: { name: 'large' } });
+    expect(switched.json()).toEqual({ ok: true, courses: 500 });
+    expect(app.state.data.authors).toHaveLength(50);
+    expect(app.state.data.categories).toHaveLength(30);
+    expect(new Set(app.state.data.courses.map((c) => c.slug)).size).toBe(500);
+    const large = await home();
+    expect(large.rows.length).toBeGreaterThanOrEqual(60);
+    expect(large.rows.every((row) => row.items.length > 0)).toBe(true);
+    // A reset keeps the catalogue in use; a second switch serves the same records.
+    await app.inject({ method: 'POST', url: '/__dev/reset' });
+    await app.inject({ method: 'POST', url: '/__dev/seed', payload: { name: 'large' } });
+    expect(await home()).toEqual(large);
+
+    expect((await app.inject({ method: 'POST', url: '/__dev/seed', payload: { name: 'huge' } })).statusCode).toBe(400);
+    await app.inject({ method: 'POST', url: '/__dev/seed', payload: { name: 'small' } });
+    expect(await home()).toEqual(small);
+    await app.close();
+  });
+
   it('answers malformed catalogue records beside the seeded ones while the switch is on, until the reset', async () => {
     const app = buildServer();
     await app.ready();
