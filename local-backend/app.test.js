@@ -14,6 +14,18 @@ describe('local backend', () => {
     await app.close();
   });
 
+  it('lets the browser keep a preflight answer for ten minutes', async () => {
+    const app = buildServer();
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: '/contents/app/playlist',
+      headers: { origin: 'http://127.0.0.1:19006', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+    expect(response.statusCode).toBe(204);
+    expect(response.headers['access-control-max-age']).toBe('600');
+    await app.close();
+  });
+
   it('puts the world back as seeded on reset', async () => {
     const app = buildServer();
     app.state.data.courses.pop();
