@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../../design-system/theme';
 import { Spacings } from '../../design-system/toolkit';
@@ -18,6 +18,16 @@ const FADE_COLORS = [colors.transparent, colors.black] as const;
 /** One home row: its see-all title over a horizontal row of poster cards that fades out on the right. */
 export const HomeRow = memo(function HomeRow({ row }: { row: HomeRowRecord }) {
   const { slug } = row;
+  // The same functions for as long as the row is the same, so the list redraws no card for them.
+  const keyExtractor = useCallback((entry: Entry) => homeCardKey(slug, entry), [slug]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Entry>) => (
+      <View style={[styles.card, index === 0 ? styles.firstCard : undefined]}>
+        <CatalogCard {...homeCardOf(slug, item)} />
+      </View>
+    ),
+    [slug],
+  );
   return (
     <View>
       <HomeSectionHeader title={row.title} slug={slug} subtitle={row.subtitle} />
@@ -25,17 +35,13 @@ export const HomeRow = memo(function HomeRow({ row }: { row: HomeRowRecord }) {
         <FlatList<Entry>
           horizontal
           data={row.items}
-          keyExtractor={(entry) => homeCardKey(slug, entry)}
+          keyExtractor={keyExtractor}
           showsHorizontalScrollIndicator={false}
           initialNumToRender={4}
           maxToRenderPerBatch={3}
           windowSize={3}
           contentContainerStyle={styles.content}
-          renderItem={({ item, index }) => (
-            <View style={[styles.card, index === 0 ? styles.firstCard : undefined]}>
-              <CatalogCard {...homeCardOf(slug, item)} />
-            </View>
-          )}
+          renderItem={renderItem}
         />
         <LinearGradient pointerEvents="none" colors={FADE_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fade} />
       </View>
