@@ -4,23 +4,15 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppReviewGallerySection, AppReviewProvider } from '../account';
+import { AppReviewProvider } from '../account';
 import { CastModalProvider, CastTVProvider } from '../cast';
 import { AlertProvider } from '../design-system/components';
-import {
-  ComponentsGallery,
-  FormsGallery,
-  ThemeGallery,
-  wantsComponentsGallery,
-  wantsFormsGallery,
-  wantsThemeGallery,
-} from '../design-system/gallery';
 import { colors } from '../design-system/theme';
 import { DownloadProvider, PlayerConfigProvider } from '../downloads';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { inAppMessaging } from '../platform/inAppMessaging';
-import { PlayerDialogsGallerySection } from '../player';
 import { AuthProvider } from '../session';
+import { requestedGalleryPage } from './devGallery';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFrameProvider } from './PageFrameProvider';
 import { FeatureFlagConfigProvider } from '../core/featureFlags';
@@ -66,21 +58,7 @@ function ServiceProviders({ children }: { children: ReactNode }) {
 
 /** The navigation container; a development gallery opens in its place when asked for. */
 function NavigationPlaceholder() {
-  if (wantsThemeGallery()) return <ThemeGallery />;
-  if (wantsComponentsGallery()) {
-    return (
-      <ComponentsGallery
-        featureSections={
-          <>
-            <AppReviewGallerySection />
-            <PlayerDialogsGallerySection />
-          </>
-        }
-      />
-    );
-  }
-  if (wantsFormsGallery()) return <FormsGallery />;
-  return <AppNavigation />;
+  return requestedGalleryPage() ?? <AppNavigation />;
 }
 
 export default function App() {
