@@ -4,15 +4,16 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppReviewProvider } from '../account';
+import { AppReviewGallerySection, AppReviewProvider } from '../account';
 import { CastModalProvider, CastTVProvider } from '../cast';
 import { AlertProvider } from '../design-system/components';
+import { requestedGalleryPage } from '../design-system/gallery';
 import { colors } from '../design-system/theme';
 import { DownloadProvider, PlayerConfigProvider } from '../downloads';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { inAppMessaging } from '../platform/inAppMessaging';
+import { PlayerDialogsGallerySection } from '../player';
 import { AuthProvider } from '../session';
-import { requestedGalleryPage } from './devGallery';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFrameProvider } from './PageFrameProvider';
 import { FeatureFlagConfigProvider } from '../core/featureFlags';
@@ -58,7 +59,13 @@ function ServiceProviders({ children }: { children: ReactNode }) {
 
 /** The navigation container; a development gallery opens in its place when asked for. */
 function NavigationPlaceholder() {
-  return requestedGalleryPage() ?? <AppNavigation />;
+  const featureSections = (
+    <>
+      <AppReviewGallerySection />
+      <PlayerDialogsGallerySection />
+    </>
+  );
+  return requestedGalleryPage(featureSections) ?? <AppNavigation />;
 }
 
 export default function App() {

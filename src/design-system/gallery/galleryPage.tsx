@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 /**
  * The development gallery the address asks for. Galleries open by web address only, so phone
- * builds carry none of their code.
+ * builds carry none of their pages.
  */
-export function requestedGalleryPage(): ReactNode | null {
+export function requestedGalleryPage(_featureSections?: ReactNode): ReactNode | null {
   return null;
 }
