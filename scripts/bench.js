@@ -75,9 +75,20 @@ function writeBareProject(dir) {
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
 }
 
+// Exports still running when the bench is stopped are stopped with it.
+const running = new Set();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    for (const child of running) child.kill('SIGTERM');
+    process.exit(130);
+  });
+}
+
 function run(command, args, options) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
+    running.add(child);
+    child.on('exit', () => running.delete(child));
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -461,6 +472,37 @@ async function buildAll(backendUrl, options) {
   fs.writeFileSync(path.join(BENCH_DIR, 'backend.json'), JSON.stringify({ url: backendUrl }));
 }
 
+function launchBrowser(chromium) {
+  const { chromium: playwright } = require('playwright-core');
+  return playwright.launch({
+    executablePath: chromium.path,
+    args: [...chromium.args, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/**
+ * One round against a web export already served for `backendUrl` (the browser tests' own), with
+ * only the bare app built here: the test run makes it so the bench keeps working, and no figure
+ * is judged.
+ */
+async function quickBench({ appDir, appUrl, backendUrl, chromium }) {
+  const started = Date.now();
+  const bareSrc = path.join(BENCH_DIR, 'project-bare');
+  const bareDir = path.join(BENCH_DIR, 'bare-web');
+  writeBareProject(bareSrc);
+  await expoExport(bareSrc, bareDir, 'web');
+  const bare = await serveStatic(bareDir);
+  const browser = await launchBrowser(chromium);
+  try {
+    const results = await measure({ browser, appUrl, bareUrl: bare.url, backendUrl, rounds: 1, seed: 'small' });
+    report(results, { web: { app: bundleFigures(appDir), bare: bundleFigures(bareDir) } }, { seed: 'small' });
+  } finally {
+    await browser.close();
+    bare.server.close();
+  }
+  console.log(`quick bench took ${Math.round((Date.now() - started) / 1000)} s`);
+}
+
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const chromium = await requireTool('chromium');
@@ -471,6 +513,7 @@ async function main() {
     : null;
   if (!options.build && !builtFor) throw new Error('--no-build needs the exports of an earlier run');
   const backend = await startBackend({ port: builtFor ? Number(new URL(builtFor).port) : 0 });
+  running.add(backend.child);
   const servers = [];
   let browser;
   try {
@@ -478,11 +521,7 @@ async function main() {
     const app = await serveStatic(path.join(BENCH_DIR, 'app-web'));
     const bare = await serveStatic(path.join(BENCH_DIR, 'bare-web'));
     servers.push(app, bare);
-    const { chromium: playwright } = require('playwright-core');
-    browser = await playwright.launch({
-      executablePath: chromium.path,
-      args: [...chromium.args, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
-    });
+    browser = await launchBrowser(chromium);
     const results = await measure({ browser, appUrl: app.url, bareUrl: bare.url, backendUrl: backend.url, rounds: options.rounds, seed: options.seed });
     const bundles = {
       web: { app: bundleFigures(path.join(BENCH_DIR, 'app-web')), bare: bundleFigures(path.join(BENCH_DIR, 'bare-web')) },
@@ -506,4 +545,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { measure, writeBareProject, expoExport, bundleFigures, BENCH_DIR };
+module.exports = { quickBench };
