@@ -74,6 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => withOverTheAirUpdates(
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './src/assets/logo@3x.png',
   },
   plugins: [
     'expo-asset',

@@ -41,6 +41,9 @@ function buildServer({ seedDir, logger = false, allowedOrigins } = {}) {
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     // Media files are measured with HEAD and fetched in ranges, and the web build reads their sizes.
     exposedHeaders: ['content-length', 'content-range', 'accept-ranges'],
+    // Browsers keep a preflight's answer this long (Chromium at most 2 hours) instead of asking
+    // again before every call to the same address.
+    maxAge: 600,
     allowedHeaders: ['range', 'content-type', 'accept', 'authorization', 'accesstoken', 'custom-origin', 'x-amz-target', 'x-amz-user-agent', 'cache-control', 'amz-sdk-invocation-id', 'amz-sdk-request'],
   });
   app.decorate('state', state);

@@ -14,11 +14,52 @@ describe('local backend', () => {
     await app.close();
   });
 
+  it('lets the browser keep a preflight answer for ten minutes', async () => {
+    const app = buildServer();
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: '/contents/app/playlist',
+      headers: { origin: 'http://127.0.0.1:19006', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+    expect(response.statusCode).toBe(204);
+    expect(response.headers['access-control-max-age']).toBe('600');
+    await app.close();
+  });
+
   it('puts the world back as seeded on reset', async () => {
     const app = buildServer();
     app.state.data.courses.pop();
     await app.inject({ method: 'POST', url: '/__dev/reset' });
     expect(app.state.data.courses).toHaveLength(app.state.seed.courses.length);
+    await app.close();
+  });
+
+  it('switches to the generated large catalogue, the same on every switch, and back to the seed', async () => {
+    const app = buildServer();
+    await app.ready();
+    // Every reset forgets the sessions: each look signs in afresh.
+    const home = async () => {
+      const authorization = app.state.identity.signIn(app.state.data.users[0]).IdToken;
+      return (await app.inject({ method: 'GET', url: '/contents/app/home', headers: { authorization } })).json();
+    };
+    const small = await home();
+
+    const switched = await app.inject({ method: 'POST', url: '/__dev/seed', payload: { name: 'large' } });
+    expect(switched.json()).toEqual({ ok: true, courses: 500 });
+    expect(app.state.data.authors).toHaveLength(50);
+    expect(app.state.data.categories).toHaveLength(30);
+    expect(new Set(app.state.data.courses.map((c) => c.slug)).size).toBe(500);
+    const large = await home();
+    expect(large.rows.length).toBeGreaterThanOrEqual(60);
+    expect(large.rows.every((row) => row.items.length > 0)).toBe(true);
+    // A reset keeps the catalogue in use; a second switch serves the same records.
+    await app.inject({ method: 'POST', url: '/__dev/reset' });
+    await app.inject({ method: 'POST', url: '/__dev/seed', payload: { name: 'large' } });
+    expect(await home()).toEqual(large);
+
+    expect((await app.inject({ method: 'POST', url: '/__dev/seed', payload: { name: 'huge' } })).statusCode).toBe(400);
+    await app.inject({ method: 'POST', url: '/__dev/seed', payload: { name: 'small' } });
+    expect(await home()).toEqual(small);
     await app.close();
   });
 

@@ -5,11 +5,16 @@
 function createState(seed) {
   const state = { seed, data: null, events: [] };
   state.reset = () => {
-    state.data = structuredClone(seed);
+    state.data = structuredClone(state.seed);
     state.events = [];
     for (const hook of state.resetHooks) hook(state);
   };
   state.resetHooks = [];
+  /** Serves another seed from now on (until the next switch), starting from it as seeded. */
+  state.useSeed = (next) => {
+    state.seed = next;
+    state.reset();
+  };
   /** Lets a route module add its own state and rebuild it on every reset. */
   state.onReset = (hook) => {
     state.resetHooks.push(hook);

@@ -4,11 +4,12 @@
 // development export then runs the journeys named below again: there React reports its
 // development warnings (a button inside a button, a list without keys) as console errors, and
 // the journeys fail on console errors.
-//   node scripts/e2e.js              every journey, then the development ones
+//   node scripts/e2e.js              every journey, one round of the bench, then the development ones
 //   node scripts/e2e.js home search  those files only, in both builds
 const { spawn, spawnSync } = require('child_process');
 const path = require('path');
 const { ROOT, EXPO_ENV, startBackend, serveStatic } = require('./lib');
+const { quickBench } = require('./bench');
 const { requireTool } = require('./tools');
 
 /** Journey files (e2e/<name>.test.js) that also run against the development export. */
@@ -26,6 +27,9 @@ async function main() {
   try {
     const production = await exportAndServe(path.join(ROOT, 'dist'), 'production', backend, servers);
     const failedProduction = await runJourneys(journeyFiles(only), production.url, backend, chromium);
+    // The full run also makes one round of the start-up bench on this build, so the bench never
+    // stops working unnoticed; its figures are printed, not judged.
+    if (only.length === 0) await quickBench({ appDir: path.join(ROOT, 'dist'), appUrl: production.url, backendUrl: backend.url, chromium });
 
     const developmentFiles = journeyFiles(only.length > 0 ? only : DEVELOPMENT_JOURNEYS).filter((file) =>
       DEVELOPMENT_JOURNEYS.includes(path.basename(file, '.test.js')),

@@ -3,7 +3,13 @@
 // records, and collect what the web build logs (analytics, tracking, monitoring) so browser
 // journeys can assert on it.
 
+const { largeSeed } = require('../largeSeed');
+
 module.exports = async function devRoutes(app, { state }) {
+  const seeded = state.seed;
+  const seeds = { small: () => seeded, large: () => largeSeed(seeded) };
+  if (process.env.LOCAL_BACKEND_SEED === 'large') state.useSeed(seeds.large());
+
   state.onReset((world) => {
     world.malformedRecords = false;
   });
@@ -11,6 +17,14 @@ module.exports = async function devRoutes(app, { state }) {
   app.post('/__dev/reset', async () => {
     state.reset();
     return { ok: true };
+  });
+
+  // Switches the catalogue ("small", as seeded, or "large", generated) and resets the world.
+  app.post('/__dev/seed', async (request, reply) => {
+    const name = request.body?.name;
+    if (!Object.hasOwn(seeds, name)) return reply.code(400).send({ message: 'name is "small" or "large"' });
+    state.useSeed(seeds[name]());
+    return { ok: true, courses: state.data.courses.length };
   });
 
   // Until the next reset, catalogue answers also carry malformed records (see malformedRecords.js).

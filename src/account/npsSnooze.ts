@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { HIDE_NPS_VALUE_STORAGE_KEY } from '../session/storageKeys';
 

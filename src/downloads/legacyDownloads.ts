@@ -1,4 +1,4 @@
-import { addMonths } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
 
 import type { Id, ProgressStatus } from '../catalogue';
 import { getContentsWithUserCourseData, getCourseFlatContents } from '../catalogue/api';

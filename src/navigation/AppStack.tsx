@@ -98,43 +98,43 @@ export function AppStack({ navigationRef }: { navigationRef: NavigationHandle })
           <View style={styles.fill}>
             <Stack.Navigator initialRouteName="Home" screenOptions={() => commonStackNavigatorOptions(navigationRef)}>
               <Stack.Screen name="Home" component={MainTabs} options={{ headerShown: false }} />
-              <Stack.Screen name="NewFunctionality" component={NewFunctionalityScreen} options={screen({ headerShown: false })} />
+              <Stack.Screen name="NewFunctionality" getComponent={() => NewFunctionalityScreen} options={screen({ headerShown: false })} />
               <Stack.Screen
                 name="CourseStack"
                 component={CourseStack}
                 options={screen({ headerShown: false, gestureEnabled: false })}
               />
-              <Stack.Screen name="Author" component={AuthorScreen} options={screen({ title: 'Professores' })} />
+              <Stack.Screen name="Author" getComponent={() => AuthorScreen} options={screen({ title: 'Professores' })} />
               <Stack.Screen
                 name="Search"
-                component={SearchScreen}
+                getComponent={() => SearchScreen}
                 options={screen({
                   headerRight: () => null,
                   headerStyle: { ...headerStyles.headerStyle, backgroundColor: colors.gray_950 },
                 })}
               />
-              <Stack.Screen name="Category" component={CategoryScreen} options={greyHeader} />
-              <Stack.Screen name="SubCategory" component={SubCategoryScreen} options={greyHeader} />
-              <Stack.Screen name="Watching" component={WatchingScreen} options={greyHeader} />
-              <Stack.Screen name="MostWatched" component={MostWatchedScreen} options={greyHeader} />
-              <Stack.Screen name="Authors" component={AuthorsScreen} options={greyHeader} />
-              <Stack.Screen name="Series" component={SeriesScreen} options={greyHeader} />
-              <Stack.Screen name="PersonalData" component={PersonalDataScreen} options={greyHeader} />
-              <Stack.Screen name="Playlist" component={PlaylistScreen} options={greyHeader} />
-              <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} options={greyHeader} />
-              <Stack.Screen name="Recommendations" component={RecommendationsScreen} options={greyHeader} />
-              <Stack.Screen name="PdfView" component={PdfViewScreen} options={noRightButtons('')} />
-              <Stack.Screen name="TextContentView" component={TextContentViewScreen} options={noRightButtons('')} />
-              <Stack.Screen name="Downloads" component={DownloadsScreen} options={noRightButtons('Meus downloads')} />
-              <Stack.Screen name="Signout" component={SignoutScreen} options={screen()} />
+              <Stack.Screen name="Category" getComponent={() => CategoryScreen} options={greyHeader} />
+              <Stack.Screen name="SubCategory" getComponent={() => SubCategoryScreen} options={greyHeader} />
+              <Stack.Screen name="Watching" getComponent={() => WatchingScreen} options={greyHeader} />
+              <Stack.Screen name="MostWatched" getComponent={() => MostWatchedScreen} options={greyHeader} />
+              <Stack.Screen name="Authors" getComponent={() => AuthorsScreen} options={greyHeader} />
+              <Stack.Screen name="Series" getComponent={() => SeriesScreen} options={greyHeader} />
+              <Stack.Screen name="PersonalData" getComponent={() => PersonalDataScreen} options={greyHeader} />
+              <Stack.Screen name="Playlist" getComponent={() => PlaylistScreen} options={greyHeader} />
+              <Stack.Screen name="ChangePassword" getComponent={() => ChangePasswordScreen} options={greyHeader} />
+              <Stack.Screen name="Recommendations" getComponent={() => RecommendationsScreen} options={greyHeader} />
+              <Stack.Screen name="PdfView" getComponent={() => PdfViewScreen} options={noRightButtons('')} />
+              <Stack.Screen name="TextContentView" getComponent={() => TextContentViewScreen} options={noRightButtons('')} />
+              <Stack.Screen name="Downloads" getComponent={() => DownloadsScreen} options={noRightButtons('Meus downloads')} />
+              <Stack.Screen name="Signout" getComponent={() => SignoutScreen} options={screen()} />
               {devOptions ? (
                 <>
                   <Stack.Screen
                     name="ComponentsViewScreen"
-                    component={ComponentsViewScreen}
+                    getComponent={() => ComponentsViewScreen}
                     options={noRightButtons('View de componentes')}
                   />
-                  <Stack.Screen name="FeatureFlagView" component={FeatureFlagViewScreen} options={screen({ title: 'Feature Flag' })} />
+                  <Stack.Screen name="FeatureFlagView" getComponent={() => FeatureFlagViewScreen} options={screen({ title: 'Feature Flag' })} />
                 </>
               ) : null}
             </Stack.Navigator>

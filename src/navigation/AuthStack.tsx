@@ -34,14 +34,14 @@ export function AuthStack({ navigationRef }: { navigationRef: typeof appNavigati
       initialRouteName={firstSignedOutRoute()}
       screenOptions={() => ({ ...commonStackNavigatorOptions(navigationRef), ...authScreensOptions(navigationRef) })}
     >
-      <Stack.Screen name="Main" component={MainScreen} options={() => mainScreensOptions(navigationRef)} />
-      <Stack.Screen name="Login" component={SigninScreen} options={() => loginScreensOptions(navigationRef)} />
-      <Stack.Screen name="SigninPassword" component={SigninPasswordScreen} options={signInStep} />
-      <Stack.Screen name="SigninAccessEmail" component={SigninAccessEmail} options={signInStep} />
-      <Stack.Screen name="RecoveryPassword" component={RecoveryPasswordScreen} options={signInStep} />
+      <Stack.Screen name="Main" getComponent={() => MainScreen} options={() => mainScreensOptions(navigationRef)} />
+      <Stack.Screen name="Login" getComponent={() => SigninScreen} options={() => loginScreensOptions(navigationRef)} />
+      <Stack.Screen name="SigninPassword" getComponent={() => SigninPasswordScreen} options={signInStep} />
+      <Stack.Screen name="SigninAccessEmail" getComponent={() => SigninAccessEmail} options={signInStep} />
+      <Stack.Screen name="RecoveryPassword" getComponent={() => RecoveryPasswordScreen} options={signInStep} />
       <Stack.Screen
         name="ForceChangePassword"
-        component={ForceChangePasswordScreen}
+        getComponent={() => ForceChangePasswordScreen}
         options={() => ({
           ...commonScreensOptions(navigationRef),
           headerTitle: () => null,

@@ -39,16 +39,16 @@ export function CourseStack() {
   const courseHeader = (): NativeStackNavigationOptions => ({ ...courseScreensOptions(navigationRef), headerShown: true });
   return (
     <Stack.Navigator screenOptions={courseStackDefaults}>
-      <Stack.Screen name="Course" component={CourseScreen} options={courseHeader} />
-      <Stack.Screen name="SeriesDetails" component={SeriesDetailsScreen} options={courseHeader} />
+      <Stack.Screen name="Course" getComponent={() => CourseScreen} options={courseHeader} />
+      <Stack.Screen name="SeriesDetails" getComponent={() => SeriesDetailsScreen} options={courseHeader} />
       <Stack.Screen
         name="OfflineCourse"
-        component={OfflineCourseScreen}
+        getComponent={() => OfflineCourseScreen}
         options={() => ({ ...courseHeader(), title: 'Meus downloads' })}
         listeners={portraitWhileFocused}
       />
-      <Stack.Screen name="Player" component={Player} options={{ ...playerOptions, gestureEnabled: false }} />
-      <Stack.Screen name="Trailer" component={Trailer} options={playerOptions} />
+      <Stack.Screen name="Player" getComponent={() => Player} options={{ ...playerOptions, gestureEnabled: false }} />
+      <Stack.Screen name="Trailer" getComponent={() => Trailer} options={playerOptions} />
     </Stack.Navigator>
   );
 }

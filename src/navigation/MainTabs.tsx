@@ -31,7 +31,7 @@ export function MainTabs() {
     <Tab.Navigator screenOptions={() => commonTabsNavigatorOptions(navigationRef, { bottomInset: bottom })}>
       <Tab.Screen
         name="HomeTab"
-        component={HomeScreen}
+        getComponent={() => HomeScreen}
         options={{
           tabBarLabel: 'Início',
           title: '',
@@ -42,17 +42,17 @@ export function MainTabs() {
       />
       <Tab.Screen
         name="CoursesTab"
-        component={CategorySearch}
+        getComponent={() => CategorySearch}
         options={{ tabBarLabel: 'Categorias', title: 'Categorias', tabBarIcon: tabIcon('videosSM') }}
       />
       <Tab.Screen
         name="CertificatesTab"
-        component={CertificatesScreen}
+        getComponent={() => CertificatesScreen}
         options={{ tabBarLabel: 'Certificados', title: 'Meus certificados', tabBarIcon: tabIcon('certificateSM') }}
       />
       <Tab.Screen
         name="AccountTab"
-        component={AccountScreen}
+        getComponent={() => AccountScreen}
         options={{
           tabBarLabel: 'Minha conta',
           title: '',

@@ -22,8 +22,21 @@ jest.mock('../platform/secureStore', () => require('../platform/secureStore/fake
 jest.mock('../platform/userPool', () => require('../platform/userPool/fake'));
 // Links are another module's concern; here the container runs without a link configuration.
 jest.mock('./useDeepLinking', () => ({ useDeepLinking: () => ({ linking: undefined }) }));
-// Each screen stands in as a placeholder that names its route.
-jest.mock('./screens', () => require('../test/placeholderScreens').placeholderScreens());
+// Each screen stands in as a placeholder that names its route; the home tab's also counts its mounts.
+jest.mock('./screens', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const screens = require('../test/placeholderScreens').placeholderScreens();
+  const homeMounts = { count: 0 };
+  const Placeholder = screens.HomeScreen;
+  function HomeScreen(props: object) {
+    React.useEffect(() => {
+      homeMounts.count += 1;
+    }, []);
+    return React.createElement(Placeholder, props);
+  }
+  return { ...screens, HomeScreen, homeMounts };
+});
+const homeMounts = (jest.requireMock('./screens') as { homeMounts: { count: number } }).homeMounts;
 
 setupMswServer(
   http.get(`${settings.apiUrl}/feature-flag/flags`, () => HttpResponse.json({ flags: [] })),
@@ -95,6 +108,17 @@ describe('NetworkStatusGuard', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(currentRoute()).toBe('Course'));
     expect(rootRouteNames()).toEqual(['Home', 'CourseStack']);
+  });
+
+  it('on a start with a connection keeps the home tab it drew first: no reset mounts it again', async () => {
+    homeMounts.count = 0;
+    const { appState } = await signedInAt(true);
+    // A return to the foreground with the same connection changes nothing either.
+    appState.change('background');
+    appState.change('active');
+    await screen.findByText('HomeTab');
+    expect(rootRouteNames()).toEqual(['Home']);
+    expect(homeMounts.count).toBe(1);
   });
 
   it('on a cold start without a connection goes to the tabs first, then to the downloads', async () => {

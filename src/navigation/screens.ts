@@ -1,5 +1,7 @@
 // Every screen under the name the navigators register it by; the navigators take screens from
 // here alone. A screen still to be built holds its place with a placeholder that names its route.
+// The navigators read each screen in `getComponent`, so a screen's code runs (its module loads,
+// with the bundler's inline requires) only when its route first draws.
 import { placeholderScreen } from './PlaceholderScreen';
 
 export { AccountScreen } from '../account/routes';

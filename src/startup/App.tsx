@@ -8,14 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppReviewGallerySection, AppReviewProvider, CertificateGallerySection } from '../account';
 import { CastModalProvider, CastTVProvider } from '../cast';
 import { AlertProvider } from '../design-system/components';
-import {
-  ComponentsGallery,
-  FormsGallery,
-  ThemeGallery,
-  wantsComponentsGallery,
-  wantsFormsGallery,
-  wantsThemeGallery,
-} from '../design-system/gallery';
+import { requestedGalleryPage } from '../design-system/gallery';
 import { colors } from '../design-system/theme';
 import { DownloadProvider, PlayerConfigProvider } from '../downloads';
 import { AppNavigation } from '../navigation/AppNavigation';
@@ -78,24 +71,16 @@ function ServiceProviders({ children }: { children: ReactNode }) {
 
 /** The navigation container; a development gallery opens in its place when asked for. */
 function NavigationPlaceholder() {
-  if (wantsThemeGallery()) return <ThemeGallery />;
-  if (wantsComponentsGallery()) {
-    return (
-      <ComponentsGallery
-        featureSections={
-          <>
-            <AppReviewGallerySection />
-            <CertificateGallerySection />
-            <PlayerDialogsGallerySection />
-          </>
-        }
-      />
-    );
-  }
-  if (wantsFormsGallery()) return <FormsGallery />;
+  const featureSections = (
+    <>
+      <AppReviewGallerySection />
+      <CertificateGallerySection />
+      <PlayerDialogsGallerySection />
+    </>
+  );
   if (wantsSupportMaterialGallery()) return <SupportMaterialGallery />;
   if (wantsLessonListGallery()) return <LessonListGallery />;
-  return <AppNavigation />;
+  return requestedGalleryPage(featureSections) ?? <AppNavigation />;
 }
 
 export default function App() {

@@ -3,6 +3,7 @@ import { setBackgroundMessageHandler, setBackgroundNotificationEventHandler } fr
 import { configureUserPool } from '../platform/userPool';
 import { ignoreKnownDevelopmentWarnings } from './devLogOverlay';
 import { logException } from '../core/logException';
+import { configureNetworkService } from '../core/networkService';
 import { feedOnlineStateFromNetwork, getAppQueryClient } from '../core/queryClient';
 import { bootstrapPushNotifications } from './pushNotifications';
 import { setValidationMessages } from './validationMessages';
@@ -22,6 +23,7 @@ function startPushBootstrap(): void {
   }
 }
 
+configureNetworkService();
 configureUserPool();
 ignoreKnownDevelopmentWarnings();
 setValidationMessages();

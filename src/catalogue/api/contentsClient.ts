@@ -224,10 +224,13 @@ export class Api {
     return { ...requireBody<SeriesDetailsRecord>(data, 'series'), __typename: 'Series' };
   }
 
-  /** The public search: a one-off request with the public key, outside the client's hooks. */
-  async search(text: string): Promise<SearchResult> {
+  /**
+   * The public search: a one-off request with the public key, outside the client's hooks. The
+   * signal stops the request once its answer is no longer wanted.
+   */
+  async search(text: string, signal?: AbortSignal): Promise<SearchResult> {
     const url = `${settings.apiUrl}${PUBLIC_CONTENTS_BASE_PATH}/search?query=${encodeURIComponent(String(text ?? ''))}`;
-    const { data } = await axios.get(url, { headers: { Authorization: `Bearer ${settings.publicApiKey}` } });
+    const { data } = await axios.get(url, { headers: { Authorization: `Bearer ${settings.publicApiKey}` }, signal });
     return cleanSearchResult(isObject(data) ? data : {});
   }
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { settings } from '../../core/settings';
 import { loadTheme } from '../../design-system/theme';
@@ -327,6 +327,16 @@ describe('the picture', () => {
   it('is replaced by a 130 by 200 shimmer while loading', () => {
     renderCard({ loading: true });
     expect(StyleSheet.flatten(screen.getByTestId('catalog-card-skeleton').props.style)).toMatchObject({ width: 130, height: 200 });
+  });
+
+  it('runs the shimmer animation only while loading', () => {
+    const loops = jest.spyOn(Animated, 'loop');
+    renderCard();
+    expect(screen.queryByTestId('catalog-card-skeleton')).toBeNull();
+    expect(loops).not.toHaveBeenCalled();
+    renderCard({ loading: true });
+    expect(loops).toHaveBeenCalledTimes(1);
+    loops.mockRestore();
   });
 
   it('has no shimmer with animations off, and still opens its page', async () => {

@@ -131,7 +131,7 @@ export function CatalogCard({
   // The card's own touchable holds no other control: the menu lies over the picture and the area
   // under it sits beside the picture, so that no button is drawn inside another on the web.
   const card = (
-    <View>
+    <View testID="catalog-card">
       <View>
         {disableAnimations ? (
           <TouchableOpacity {...touchable}>{picture}</TouchableOpacity>

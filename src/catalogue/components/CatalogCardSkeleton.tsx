@@ -16,20 +16,23 @@ export interface CatalogCardSkeletonProps {
   children?: ReactNode;
 }
 
-/** A card-sized shimmer that stands in for a poster card while it loads. */
+/**
+ * A card-sized shimmer that stands in for a poster card while it loads. A loaded card is drawn
+ * on its own: the shimmer's animation loop and its views exist only while there is nothing else
+ * to show.
+ */
 export function CatalogCardSkeleton({ visible = false, children }: CatalogCardSkeletonProps) {
+  if (visible) return <>{children}</>;
   return (
     <ShimmerPlaceholder
-      visible={visible}
+      visible={false}
       width={130}
       height={200}
       shimmerColors={SHIMMER_COLORS}
-      style={visible ? undefined : styles.shimmer}
+      style={styles.shimmer}
       isInteraction={false}
-      containerProps={visible ? undefined : { testID: 'catalog-card-skeleton' }}
-    >
-      {children}
-    </ShimmerPlaceholder>
+      containerProps={{ testID: 'catalog-card-skeleton' }}
+    />
   );
 }
 

@@ -60,6 +60,11 @@ function cardKindOf(slug: string): Omit<HomeCardProps, 'catalog'> {
   return { route: 'Course', size: 'sm', showProgress: false };
 }
 
+/** The size of every card of the row `slug`. */
+export function homeCardSizeOf(slug: string): HomeCardProps['size'] {
+  return cardKindOf(slug).size;
+}
+
 /** The poster card of one entry of the row `slug`. */
 export function homeCardOf(slug: string, entry: HomeRowEntry): HomeCardProps {
   const course = courseOfEntry(entry);

@@ -10,10 +10,15 @@ const playlistQueryKeys = {
   playlist: 'playlist',
 } as const;
 
+// The list changes through this app's own mutations, which refresh it: a list this young is
+// read from the cache by every part of a screen that mounts after the first.
+const PLAYLIST_STALE_MS = 60000;
+
 /** The entries of "Minha lista". */
 export function useCustomerPlaylist(options?: QueryHookOptions<CustomerPlaylistItem[]>) {
   return useQuery({
     refetchOnWindowFocus: false,
+    staleTime: PLAYLIST_STALE_MS,
     placeholderData: [],
     ...options,
     queryKey: [playlistQueryKeys.playlist],

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View as PlatformView } from 'react-native';
 
 import { useTracking } from '../../core/tracking';
@@ -18,7 +18,29 @@ import { ListTitle } from './ListTitle';
 import { CategorySkeleton } from './skeletons';
 import { useRecordViewEvent } from './useRecordViewEvent';
 
-/** One category: its hero course, then a row of courses per subcategory. */
+/** What the category page lists, each a kind of item of its one list. */
+type CategoryItem =
+  | { type: 'hero'; key: string; course: CourseListItem }
+  | { type: 'title'; key: string; section: Subcategory; first: boolean }
+  | { type: 'row'; key: string; section: Subcategory };
+
+function categoryItemsOf(hero: CourseListItem | undefined, sections: Subcategory[]): CategoryItem[] {
+  const items: CategoryItem[] = hero ? [{ type: 'hero', key: 'hero', course: hero }] : [];
+  sections.forEach((section, index) => {
+    const key = `${String(section.id)}-${index}`;
+    items.push({ type: 'title', key: `title-${key}`, section, first: index === 0 }, { type: 'row', key: `row-${key}`, section });
+  });
+  return items;
+}
+
+const itemKey = (item: CategoryItem) => item.key;
+const itemType = (item: CategoryItem) => item.type;
+
+/**
+ * One category: its hero course, then a row of courses per subcategory. The page is a single
+ * list whose items are the hero, the section titles and the rows, so only what is near the
+ * screen is drawn.
+ */
 export function CategoryScreen() {
   const route = useRoute<RouteProp<AppStackParamList, 'Category'>>();
   const { title, slug = '' } = route.params ?? {};
@@ -36,61 +58,60 @@ export function CategoryScreen() {
   );
 
   const total = data?.totalCourses ?? 0;
-  const hero = heroCourseOf(data);
-  const sections = visibleSectionsOf(data);
+  const items = useMemo(() => (isFetching ? [] : categoryItemsOf(heroCourseOf(data), visibleSectionsOf(data))), [isFetching, data]);
+  const renderItem = useCallback(
+    ({ item }: { item: CategoryItem }) => <CategoryEntry item={item} onCoursePress={onCoursePress} />,
+    [onCoursePress],
+  );
+
   return (
-    <Screen secondary="Dark">
-      <ListTitle title={title} count={total > 0 ? total : undefined} />
-      {isFetching ? (
-        <CategorySkeleton />
-      ) : (
-        <>
-          {hero ? (
-            <View center style={styles.hero}>
-              <Banner course={hero} />
-            </View>
-          ) : null}
-          <FlashList
-            data={sections}
-            scrollEnabled={false}
-            keyExtractor={(section, index) => `${String(section.id)}-${index}`}
-            ItemSeparatorComponent={SectionGap}
-            renderItem={({ item }) => <CategorySection section={item} onCoursePress={onCoursePress} />}
-          />
-        </>
-      )}
+    <Screen secondary="Dark" scrollEnabled={false}>
+      {/* Pinned to the frame: the list must be bounded by the page to scroll at all. */}
+      <PlatformView style={StyleSheet.absoluteFill}>
+        <FlashList
+          testID="category-list"
+          data={items}
+          keyExtractor={itemKey}
+          getItemType={itemType}
+          renderItem={renderItem}
+          ListHeaderComponent={<ListTitle title={title} count={total > 0 ? total : undefined} />}
+          ListEmptyComponent={isFetching ? <CategorySkeleton /> : null}
+          contentContainerStyle={styles.list}
+        />
+      </PlatformView>
     </Screen>
   );
 }
 
-function SectionGap() {
-  return <PlatformView style={styles.sectionGap} />;
+function CategoryEntry({ item, onCoursePress }: { item: CategoryItem; onCoursePress: (course: CourseListItem) => void }) {
+  if (item.type === 'hero') {
+    return (
+      <View center style={styles.hero}>
+        <Banner course={item.course} />
+      </View>
+    );
+  }
+  if (item.type === 'title') {
+    return (
+      <PlatformView style={item.first ? undefined : styles.sectionGap}>
+        <HomeSectionHeader title={item.section.title} slug={item.section.slug} />
+      </PlatformView>
+    );
+  }
+  return <CategorySectionRow section={item.section} onCoursePress={onCoursePress} />;
 }
 
-interface CategorySectionProps {
-  section: Subcategory;
-  onCoursePress: (course: CourseListItem) => void;
-}
-
-function CategorySection({ section, onCoursePress }: CategorySectionProps) {
-  const items = section.courses.map((course, index) => ({ key: courseKey(course, index), catalog: courseCardOf(course), source: course }));
-  return (
-    <PlatformView>
-      <HomeSectionHeader title={section.title} slug={section.slug} />
-      <CourseRow
-        items={items}
-        section={section.title}
-        gap={Spacings.s3}
-        initialNumToRender={4}
-        fade
-        onItemPress={onCoursePress}
-      />
-    </PlatformView>
+function CategorySectionRow({ section, onCoursePress }: { section: Subcategory; onCoursePress: (course: CourseListItem) => void }) {
+  const items = useMemo(
+    () => section.courses.map((course, index) => ({ key: courseKey(course, index), catalog: courseCardOf(course), source: course })),
+    [section],
   );
+  return <CourseRow items={items} section={section.title} gap={Spacings.s3} initialNumToRender={4} fade onItemPress={onCoursePress} />;
 }
 
 const styles = StyleSheet.create({
   // The banner's buttons hang below its poster: the block leaves them room, as on the home tab.
   hero: { minHeight: BANNER_HEIGHT * 1.355 },
-  sectionGap: { height: Spacings.s10 },
+  sectionGap: { paddingTop: Spacings.s10 },
+  list: { paddingBottom: Spacings.s10 },
 });

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { settings } from '../../core/settings';
 import { loadTheme } from '../../design-system/theme';
 import { analyticsFake } from '../../platform/analytics/fake';
+import { scrollListTo } from '../../test/flashList';
 import { recordRequests, setupMswServer } from '../../test/msw';
 import { CategoryScreen } from './CategoryScreen';
 import { renderScreen } from '../../test/screens';
@@ -57,6 +58,23 @@ describe('the category page', () => {
     expect(screen.getByText('Estética')).toBeTruthy();
     expect(screen.queryByText('Lógica')).toBeNull();
     expect(screen.getByLabelText('belo')).toBeTruthy();
+  });
+
+  it('draws the sections near the screen only, and the later ones as the page scrolls to them', async () => {
+    const subcategories = Array.from({ length: 40 }, (_, i) => ({
+      id: 300 + i,
+      title: `Tema ${i + 1}`,
+      slug: `tema-${i + 1}`,
+      courses: [course(1000 + i, `curso-${i + 1}`)],
+    }));
+    server.use(http.get(`${BASE}/categories/slug/filosofia`, () => HttpResponse.json({ id: 20, totalCourses: 40, subcategories })));
+    openCategory();
+    await screen.findByText('Tema 1');
+    expect(screen.queryByText('Tema 40')).toBeNull();
+
+    scrollListTo(screen.getByTestId('category-list'), 7600, 8500);
+    expect(await screen.findByText('Tema 40')).toBeTruthy();
+    expect(screen.queryByText('Tema 1')).toBeNull();
   });
 
   it('has no hero and no row for a first subcategory without courses, even when later ones have some', async () => {

@@ -179,11 +179,14 @@ describe('the outcome of a search', () => {
     expect(events('callback_busca')).toHaveLength(2);
   });
 
-  it('shows the answer for the current text when an earlier search answers late', async () => {
+  it('cancels a search that a newer text replaces: its request is aborted, and only the current answer shows and is reported', async () => {
     const late = { ...EMPTY, courses: [{ ...COURSE, id: 8, slug: 'lenta' }] };
+    // What reached the network edge: the texts whose requests the app aborted.
+    const aborted: string[] = [];
     server.use(
       http.get(SEARCH_URL, async ({ request }) => {
         const text = new URL(request.url).searchParams.get('query');
+        request.signal.addEventListener('abort', () => aborted.push(text ?? ''));
         if (text === 'len') {
           await delay(1000);
           return HttpResponse.json(late);
@@ -194,11 +197,14 @@ describe('the outcome of a search', () => {
     const view = openSearch();
     await type(view, 'len');
     await rest();
+    await waitFor(() => expect(view.result.current.isFetchingSearch).toBe(true));
     await type(view, 'lent');
     await rest();
     await waitFor(() => expect(view.result.current.results.courses).toEqual([COURSE]));
+    expect(aborted).toEqual(['len']);
     await rest(1000);
-    await waitFor(() => expect(events('callback_busca')).toHaveLength(2));
+    expect(await searches()).toEqual(['len', 'lent']);
+    expect(events('callback_busca')).toHaveLength(1);
     expect(view.result.current.results.courses).toEqual([COURSE]);
   });
 });

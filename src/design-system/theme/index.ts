@@ -2,6 +2,7 @@ import { BorderRadiuses, Colors, ControlThemes, Pictures, Typographies } from '.
 
 import { colors } from './colors';
 import { buttonLabelStyle, forceTextFont, loadThemeFonts } from './fonts';
+import { loadIconFonts } from './iconFonts';
 import { generalPictures, iconPictures } from './pictures';
 import { borderRadiuses } from './radii';
 import { typographies } from './typographies';
@@ -16,8 +17,8 @@ let loaded = false;
 
 /**
  * Writes the theme into the toolkit's registries. The entry calls it once before the root
- * component is registered; later calls change nothing. The font stand-ins load in the
- * background: text shows in the system font until they are there.
+ * component is registered; later calls change nothing. The font stand-ins and the icon font
+ * load in the background: text shows in the system font until they are there.
  */
 export function loadTheme(): void {
   if (loaded) return;
@@ -30,4 +31,5 @@ export function loadTheme(): void {
   BorderRadiuses.load(borderRadiuses);
   ControlThemes.setDefaults('Button', { labelStyle: buttonLabelStyle });
   void loadThemeFonts();
+  void loadIconFonts();
 }
