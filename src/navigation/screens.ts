@@ -9,7 +9,7 @@ export { AuthorScreen } from '../catalogue/routes';
 export { AuthorsScreen } from '../catalogue/routes';
 export { CategoryScreen } from '../catalogue/routes';
 export { CategorySearch } from '../catalogue/routes';
-export const CertificatesScreen = placeholderScreen('CertificatesScreen');
+export { CertificatesScreen } from '../account/certificatesTab';
 export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
 export const ComponentsViewScreen = placeholderScreen('ComponentsViewScreen');
 export const CourseScreen = placeholderScreen('CourseScreen');

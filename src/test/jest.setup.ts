@@ -40,3 +40,7 @@ jest.mock('../platform/pdfView', () => require('../platform/pdfView/fake'));
 // photo gallery beside it.
 jest.mock('../platform/fileSave', () => require('../platform/fileSave/fake'));
 jest.mock('../platform/gallery', () => require('../platform/gallery/fake'));
+
+// And the collapsible tab view, whose pager is a native view and whose header moves on the
+// animation thread: a stand-in with the same tabs, bar and lists.
+jest.mock('react-native-collapsible-tab-view', () => require('./collapsibleTabView'));

@@ -1,0 +1,2 @@
+// The certificates tab: the user's finished courses and series with their certificates.
+export { CertificatesScreen } from './CertificatesScreen';
