@@ -14,3 +14,8 @@ export {
   type StoredDownload,
   type UnfinishedContent,
 } from './useCoursesManager';
+export { ContentCard, type ContentCardProps } from './ContentCard';
+export { ContentCardSkeleton, CourseSekelton, type ContentCardSkeletonProps } from './CourseSkeletons';
+export { formatCourseTimeFromMinutes, formatLessonLength, formatReleaseDate } from './lessonFormat';
+export { isModuleLocked, ModuleCard, type ModuleCardProps } from './ModuleCard';
+export { SubmoduleCard, type LessonListProps, type LessonListStructure, type SubmoduleCardProps } from './SubmoduleCard';
