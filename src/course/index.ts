@@ -19,3 +19,5 @@ export { ContentCardSkeleton, CourseSekelton, type ContentCardSkeletonProps } fr
 export { formatCourseTimeFromMinutes, formatLessonLength, formatReleaseDate } from './lessonFormat';
 export { isModuleLocked, ModuleCard, type ModuleCardProps } from './ModuleCard';
 export { SubmoduleCard, type LessonListProps, type LessonListStructure, type SubmoduleCardProps } from './SubmoduleCard';
+// The course page's header parts that the offline page lays out the same way.
+export { CoverStyle, HeaderContent, HeaderImageBackground, RowButtonsContainer } from './CourseScreen.styles';
