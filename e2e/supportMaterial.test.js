@@ -19,8 +19,8 @@ describe('course page controls', () => {
 
   journey('opens a course\'s support material, offers to share and save it, and saves it as a download', async (page) => {
     await storeSession(page);
-    await page.goto(`${BASE_URL}/?gallery=support-material`);
-    await page.getByText('História do Brasil Contemporâneo').waitFor({ timeout: 30000 });
+    await page.goto(`${BASE_URL}/course/1`);
+    await page.getByRole('heading', { name: 'História do Brasil Contemporâneo', exact: true }).waitFor({ timeout: 30000 });
 
     const opened = page.waitForResponse((response) => response.url().endsWith('/media/files/material-de-apoio.pdf'));
     await page.getByRole('button', { name: 'Material de apoio' }).click();

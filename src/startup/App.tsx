@@ -20,7 +20,7 @@ import { DownloadProvider, PlayerConfigProvider } from '../downloads';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { inAppMessaging } from '../platform/inAppMessaging';
 import { PlayerDialogsGallerySection } from '../player';
-import { LessonListGallery, SupportMaterialGallery, wantsLessonListGallery, wantsSupportMaterialGallery } from '../course/routes';
+import { LessonListGallery, wantsLessonListGallery } from '../course/routes';
 import { AuthProvider } from '../session';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFrameProvider } from './PageFrameProvider';
@@ -81,7 +81,6 @@ function NavigationPlaceholder() {
     );
   }
   if (wantsFormsGallery()) return <FormsGallery />;
-  if (wantsSupportMaterialGallery()) return <SupportMaterialGallery />;
   if (wantsLessonListGallery()) return <LessonListGallery />;
   return <AppNavigation />;
 }
