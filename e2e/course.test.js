@@ -82,13 +82,13 @@ describe('course page', () => {
     await page.goBack();
     await course.getByRole('heading', { name: TITLE }).waitFor();
 
-    // Slowed down, the download shows its progress before it ends.
+    // Slowed down, the download shows its progress before it ends. (The stored state after a
+    // whole download is seen below, on the other course.)
     await dev('/__dev/media/slow', { delayMs: 150 });
     const download = course.getByTestId('course-download-button');
     await download.getByRole('button', { name: 'Baixar', exact: true }).click();
     await download.getByRole('button', { name: 'Baixando', exact: true }).waitFor({ timeout: 15000 });
     await page.getByText(`Curso ${TITLE} baixado com sucesso!`).waitFor({ timeout: 60000 });
-    await download.getByRole('button', { name: 'Baixado', exact: true }).waitFor();
   });
 
   journey('on mobile data a lesson downloads after "Somente agora"; a coming-soon course is locked', async (page) => {
@@ -106,7 +106,14 @@ describe('course page', () => {
     await page.getByText('Deseja fazer download usando dados móveis?').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Somente agora' }).click();
     await course.getByRole('button', { name: 'Baixada', exact: true }).waitFor({ timeout: 30000 });
-    await course.getByTestId('course-download-button').getByRole('button', { name: '1/2 Baixado', exact: true }).waitFor();
+    const download = course.getByTestId('course-download-button');
+    await download.getByRole('button', { name: '1/2 Baixado', exact: true }).click();
+    // Partly stored: the rest downloads without asking about mobile data again.
+    await page.getByText('Curso parcialmente baixado').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Baixar restante' }).click();
+    await page.getByText('Curso Autoconhecimento na Prática baixado com sucesso!').waitFor({ timeout: 60000 });
+    await download.getByRole('button', { name: 'Baixado', exact: true }).waitFor({ timeout: 15000 });
+    assert.strictEqual(await page.getByText('Deseja fazer download usando dados móveis?').count(), 0);
 
     await page.goto(`${BASE_URL}/course/3`);
     const soon = coursePage(page);

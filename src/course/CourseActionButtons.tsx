@@ -85,7 +85,7 @@ export function CourseActionButtons({
   onDownload,
 }: CourseActionButtonsProps) {
   return (
-    <RowButtonsContainer>
+    <RowButtonsContainer testID="course-actions">
       <PlatformView style={styles.slot}>
         <CircularButton
           icon={addedToPlaylist ? 'check' : 'plus'}

@@ -47,7 +47,7 @@ export function CourseCover({ uri }: { uri: string | undefined }) {
 function ProgressLine({ progress }: { progress: number }) {
   const value = Math.min(100, Math.max(0, progress));
   return (
-    <PlatformView style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: value }}>
+    <PlatformView style={styles.track} accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: value }}>
       <PlatformView style={[styles.fill, { width: `${value}%` }]} />
     </PlatformView>
   );
