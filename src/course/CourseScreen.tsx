@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { CertificateModal } from '../account/certificates';
+import { CertificateModal } from '../account';
 import { redirectToWeb } from '../api';
 import { BuyModal, type ContentItem, type CourseModule } from '../catalogue';
 import { FocusAwareStatusBar, NavigationError, Screen } from '../design-system/components';
