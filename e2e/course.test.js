@@ -23,12 +23,11 @@ function nestedControls(page) {
   );
 }
 
-/** The params the stand-in of a screen shows under its route's name. */
-async function shownParams(page, routeName) {
-  const heading = page.getByRole('heading', { name: routeName, exact: true });
-  await heading.waitFor({ timeout: 30000 });
-  const params = heading.locator('xpath=following-sibling::*[@data-testid="placeholder-params"][1]');
-  return JSON.parse(await params.innerText());
+/** The player's route params, which the web address carries as its query. */
+async function playerParams(page, title) {
+  await page.getByText(title, { exact: true }).first().waitFor({ timeout: 30000 });
+  const query = new URL(page.url()).searchParams;
+  return { courseId: query.get('courseId'), contentId: query.get('contentId') };
 }
 
 /** The course page on show (pages below it in the stack stay in the document, hidden). */
@@ -73,11 +72,9 @@ describe('course page', () => {
     await page.goBack();
     await course.getByRole('heading', { name: TITLE }).waitFor();
 
-    // The placeholder of the player shows what the playlist handed it.
+    // The main button opens the player on the course's first lesson.
     await course.getByRole('button', { name: 'Assistir' }).click();
-    const params = await shownParams(page, 'Player');
-    assert.strictEqual(params.courseId, 1);
-    assert.strictEqual(params.contents[0].id, 5001);
+    assert.deepStrictEqual(await playerParams(page, 'Aula 1 - Boas-vindas ao curso'), { courseId: '1', contentId: '5001' });
     await page.getByText('Carregando...').waitFor({ state: 'detached' });
     await page.goBack();
     await course.getByRole('heading', { name: TITLE }).waitFor();

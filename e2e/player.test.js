@@ -14,7 +14,22 @@ function video(page) {
 /** The first video lesson of the first course, from its page. */
 async function openFirstLesson(page) {
   await page.goto(`${BASE_URL}/course/1`);
-  await page.getByText(LESSON, { exact: true }).first().click({ timeout: LOAD_TIMEOUT });
+  await pressFirstLesson(page);
+}
+
+/** Presses the first lesson on the course page on show, opening its module when it is closed. */
+async function pressFirstLesson(page) {
+  const course = page.getByTestId('course-screen').filter({ visible: true });
+  const firstModule = course.getByText('1 - Módulo 1: Origens', { exact: true });
+  await firstModule.waitFor({ timeout: LOAD_TIMEOUT });
+  // A module starts open only while the playlist holds this course; it opens as the page settles.
+  const lesson = course.getByText(LESSON, { exact: true }).first();
+  const opened = await lesson.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!opened) await firstModule.click();
+  await lesson.click({ timeout: LOAD_TIMEOUT });
   await page.getByText(TITLE, { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT });
 }
 
@@ -82,10 +97,9 @@ describe('player', () => {
 
     // Closed and opened again, the lesson goes on from there.
     await (await showControls(page)).waitFor();
-    await page.getByRole('button', { name: 'Fechar', exact: true }).first().click();
+    await page.getByTestId('video-player').getByRole('button', { name: 'Fechar', exact: true }).click();
     await playerClosed(page);
-    await page.getByText(LESSON, { exact: true }).first().click({ timeout: LOAD_TIMEOUT });
-    await page.getByText(TITLE, { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT });
+    await pressFirstLesson(page);
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 9.5, null, { timeout: LOAD_TIMEOUT });
 
     // A faster speed is played and kept.

@@ -7,13 +7,11 @@ const seedCourses = require('../local-backend/seed/courses.json');
 const heroCourse = seedCourses.find((course) => course.id === 1);
 const firstLesson = heroCourse.modules[0].submodules[0].contents[0];
 
-/** The params the stand-in of a screen shows under its route's name. */
-async function shownParams(page, routeName) {
-  // The stack keeps the screens beneath in the page: read the params beside this route's name.
-  const heading = page.getByRole('heading', { name: routeName, exact: true });
-  await heading.waitFor({ timeout: 30000 });
-  const params = heading.locator('xpath=following-sibling::*[@data-testid="placeholder-params"][1]');
-  return JSON.parse(await params.innerText());
+/** The player's route params, which the web address carries as its query. */
+async function playerParams(page, lesson) {
+  await page.getByText(`Aula 1 - ${lesson.title}`, { exact: true }).first().waitFor({ timeout: 30000 });
+  const query = new URL(page.url()).searchParams;
+  return { courseId: query.get('courseId'), contentId: query.get('contentId'), isAutoplay: query.get('isAutoplay') };
 }
 
 describe('playlist', () => {
@@ -36,11 +34,8 @@ describe('playlist', () => {
     await page.getByText('Carregando...').waitFor();
     releaseMedia();
 
-    const params = await shownParams(page, 'Player');
-    assert.strictEqual(params.courseId, heroCourse.id);
-    assert.strictEqual(params.contentId, firstLesson.id);
-    assert.strictEqual(params.isAutoplay, false);
-    assert.strictEqual(params.contents[0].id, firstLesson.id);
+    const params = await playerParams(page, firstLesson);
+    assert.deepStrictEqual(params, { courseId: String(heroCourse.id), contentId: String(firstLesson.id), isAutoplay: 'false' });
     await page.getByText('Carregando...').waitFor({ state: 'detached' });
 
     await page.goBack();
