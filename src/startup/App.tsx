@@ -20,7 +20,7 @@ import { DownloadProvider, PlayerConfigProvider } from '../downloads';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { inAppMessaging } from '../platform/inAppMessaging';
 import { PlayerDialogsGallerySection } from '../player';
-import { SupportMaterialGallery, wantsSupportMaterialGallery } from '../course/routes';
+import { LessonListGallery, SupportMaterialGallery, wantsLessonListGallery, wantsSupportMaterialGallery } from '../course/routes';
 import { AuthProvider } from '../session';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFrameProvider } from './PageFrameProvider';
@@ -82,6 +82,7 @@ function NavigationPlaceholder() {
   }
   if (wantsFormsGallery()) return <FormsGallery />;
   if (wantsSupportMaterialGallery()) return <SupportMaterialGallery />;
+  if (wantsLessonListGallery()) return <LessonListGallery />;
   return <AppNavigation />;
 }
 
