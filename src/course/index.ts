@@ -19,3 +19,6 @@ export {
   type StoredDownload,
   type UnfinishedContent,
 } from './useCoursesManager';
+// The series page's state and actions, and the kinds of a series content.
+export { CONTENT_TYPES, type SeriesContentKind } from './seriesContentTypes';
+export { useSeriesManager, type SeriesManager } from './useSeriesManager';

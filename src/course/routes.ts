@@ -2,3 +2,5 @@
 export { PdfViewScreen } from './PdfViewScreen';
 export { SupportMaterialGallery, wantsSupportMaterialGallery } from './SupportMaterialGallery';
 export { LessonListGallery, wantsLessonListGallery } from './LessonListGallery';
+export { SeriesDetailsScreen } from './SeriesDetailsScreen';
+export { SeriesScreen } from './SeriesScreen';
