@@ -132,7 +132,7 @@ describe('catalogue', () => {
   journey('searches the series, opens one with its statistics and locked section, plays a lesson and the trailer', async (page) => {
     await openCategoriesTab(page);
 
-    await page.getByText('Jornadas do conhecimento', { exact: true }).filter({ visible: true }).click();
+    await visibleButton(page, 'Jornadas do conhecimento').click();
     const thinking = page.getByText('Jornada do Pensamento', { exact: true }).filter({ visible: true });
     const mind = page.getByText('Jornada da Mente', { exact: true }).filter({ visible: true });
     await thinking.waitFor({ timeout: 15000 });

@@ -120,7 +120,7 @@ describe('main button and access', () => {
     ['a published series not available', { progressStatus: 'not-available' as const }, 'Saiba mais', false],
     // Read as an instant, midnight UTC is still 6 March in Brazil.
     ['an unpublished completed series of 7 March', { isPublished: false, progressStatus: 'completed' as const, publishAt: '2025-03-07T00:00:00.000Z' }, 'Em breve: 07/03', false],
-  ])('%s', async (_case, changes, text, canWatch) => {
+  ])('%s', async (_case, changes: Partial<SeriesBody>, text, canWatch) => {
     served = seriesBody(changes);
     const { result, loaded } = renderManager();
     await loaded();
