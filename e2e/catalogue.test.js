@@ -160,11 +160,11 @@ describe('catalogue', () => {
     for (const kind of ['Vídeos', 'Podcasts', 'Artigos', 'Cursos']) assert.match(figures, new RegExp(`1 ${kind}`));
 
     // The second stage waits for the first: its title carries the lock.
-    const secondStage = visibleButton(page, '2 - Etapa 2');
-    await secondStage.getByTestId('section-lock').waitFor();
-    assert.strictEqual(await visibleButton(page, '1 - Etapa 1').getByTestId('section-lock').count(), 0);
+    const stage = (title) => page.getByRole('button').filter({ hasText: title, visible: true });
+    await stage('2 - Etapa 2').getByTestId('section-lock').waitFor();
+    assert.strictEqual(await stage('1 - Etapa 1').getByTestId('section-lock').count(), 0);
 
-    await visibleButton(page, '1 - Etapa 1').click();
+    await stage('1 - Etapa 1').click();
     const lesson = page.getByText('Abertura da jornada', { exact: true }).filter({ visible: true });
     await lesson.click();
     const played = await shownParams(page, 'Player');

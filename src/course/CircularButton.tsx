@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
-import { AnimatedCircularProgress } from 'react-native-circular-progress';
 import type { Icon } from '@expo/vector-icons/build/createIconSet';
 
 import { colors } from '../design-system/theme';
 import { Text, View } from '../design-system/toolkit';
+import { ProgressRing } from './ProgressRing';
 
 export interface CircleViewProps {
   /** 0 to 100. */
@@ -29,17 +29,9 @@ export function CircleView({ fill, size, width, children }: CircleViewProps) {
   }
   return (
     <View style={styles.centred}>
-      <AnimatedCircularProgress
-        size={size}
-        width={width}
-        fill={fill}
-        rotation={0}
-        duration={300}
-        tintColor={colors.white}
-        backgroundColor={colors.gray_light}
-      >
-        {(current: number) => <>{children?.(current)}</>}
-      </AnimatedCircularProgress>
+      <ProgressRing size={size} width={width} fill={fill} tintColor={colors.white} backgroundColor={colors.gray_light}>
+        {children}
+      </ProgressRing>
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import { AnimatedCircularProgress } from 'react-native-circular-progress';
-
 import { colors } from '../design-system/theme';
 import { Picture, Text, View } from '../design-system/toolkit';
+import { ProgressRing } from './ProgressRing';
 
 export interface InfoSectionProps {
   title: string;
@@ -13,17 +12,7 @@ export interface InfoSectionProps {
 
 /** The series page's progress ring: a lime arc over a grey track. */
 export function CircleView({ fill, size, width }: { fill: number; size: number; width: number }) {
-  return (
-    <AnimatedCircularProgress
-      size={size}
-      width={width}
-      fill={fill}
-      rotation={0}
-      duration={300}
-      tintColor={colors.lime_400}
-      backgroundColor={colors.gray_light}
-    />
-  );
+  return <ProgressRing size={size} width={width} fill={fill} tintColor={colors.lime_400} backgroundColor={colors.gray_light} />;
 }
 
 /** One line of the series' statistics: a picture or ring, a figure and what it counts. */
