@@ -6,3 +6,5 @@ export { AppReviewContext, AppReviewProvider, useAppReview, type AppReviewContex
 export { NpsModal } from './NpsModal';
 export * from './queries';
 export * from './files';
+export * from './certificates';
+export { CertificateGallerySection } from './certificates/CertificateGallerySection';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppReviewGallerySection, AppReviewProvider } from '../account';
+import { AppReviewGallerySection, AppReviewProvider, CertificateGallerySection } from '../account';
 import { CastModalProvider, CastTVProvider } from '../cast';
 import { AlertProvider } from '../design-system/components';
 import {
@@ -74,6 +74,7 @@ function NavigationPlaceholder() {
         featureSections={
           <>
             <AppReviewGallerySection />
+            <CertificateGallerySection />
             <PlayerDialogsGallerySection />
           </>
         }
