@@ -5,7 +5,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useCallback } from 'react';
 import { StyleSheet, View as PlatformView } from 'react-native';
 
-import { CertificateModal } from '../account/certificates';
+import { CertificateModal } from '../account';
 import { BuyModal, getSeriesFlatContents, type ContentItem, type SeriesDetailsRecord } from '../catalogue';
 import { appTexts } from '../core/texts';
 import { Accordion, Button, NavigationError, Screen } from '../design-system/components';
