@@ -41,6 +41,11 @@ export function countByKind(series: SeriesDetailsRecord | undefined): Record<Ser
   return counts;
 }
 
+/** Ids arrive as numbers or, now and then, as text: they are compared as numbers. */
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && b !== '' && Number(a) === Number(b);
+}
+
 function hasText(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
@@ -216,9 +221,9 @@ export function SeriesDetailsScreen() {
             analyticsRouteName={routeName}
             hasAccess={canWatch}
             seriesPublished={published}
-            dependentSection={sections.find((other) => other.id === section.dependsOnSectionId)}
+            dependentSection={sections.find((other) => sameId(other.id, section.dependsOnSectionId))}
             contentsOrder={order}
-            defaultOpen={nextSectionId !== undefined && nextSectionId === section.id}
+            defaultOpen={sameId(nextSectionId, section.id)}
           />
         ))}
       </HeaderContent>

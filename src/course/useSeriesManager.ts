@@ -92,6 +92,7 @@ export function useSeriesManager(seriesId: CourseRouteId): SeriesManager {
 
   const progressStatus = data?.progressStatus;
   const published = data?.isPublished === true;
+  // The same rule as a content's access, without the publication.
   const hasAccess = progressStatus !== 'not-available' && progressStatus !== 'coming-soon';
   const progress = numberOr0(data?.progressPercentage);
   const certificateEnabled = data?.certificateEnabled === true;
@@ -168,7 +169,7 @@ export function useSeriesManager(seriesId: CourseRouteId): SeriesManager {
     routeName,
     hasAccess,
     published,
-    canWatch: hasAccess && hasAccessToContent(progressStatus, data?.isPublished),
+    canWatch: hasAccessToContent(progressStatus, data?.isPublished),
     nextSectionId: playlistManager?.getNextModuleId(),
     contents,
     order,
