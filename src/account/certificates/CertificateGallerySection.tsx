@@ -5,6 +5,7 @@ import { Button } from '../../design-system/components';
 import { Section } from '../../design-system/gallery';
 import { Text, View } from '../../design-system/toolkit';
 import { useCertificates } from '../contentQueries';
+import { useUser } from '../userQueries';
 import { CertificateModal, type IncompleteContent } from './CertificateModal';
 
 // Two lessons still open, as a course page would list them.
@@ -19,7 +20,9 @@ type Opened = { kind: 'unavailable' } | { kind: 'entry'; entry: CertificateItem 
  * profile says. Requests are real, so the second takes a signed-in session.
  */
 export function CertificateGallerySection() {
-  const firstCourse = useCertificates().data?.courses[0];
+  // Signed out, the gallery asks the service for nothing.
+  const signedIn = Boolean(useUser().data);
+  const firstCourse = useCertificates({ enabled: signedIn }).data?.courses[0];
   const [opened, setOpened] = useState<Opened>(null);
   const close = () => setOpened(null);
 
