@@ -29,6 +29,15 @@ async function coursePageOpened(page, id, title) {
 /** The buttons of that name on the page on show (pages below it in the stack are hidden). */
 const visibleButton = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** The params the stand-in of a screen shows under its route's name. */
+async function shownParams(page, routeName) {
+  // The stack keeps the screens beneath in the page: read the params beside this route's name.
+  const heading = page.getByRole('heading', { name: routeName, exact: true });
+  await heading.waitFor({ timeout: 30000 });
+  const params = heading.locator('xpath=following-sibling::*[@data-testid="placeholder-params"][1]');
+  return JSON.parse(await params.innerText());
+}
+
 describe('catalogue', () => {
   const { journey } = useBrowser();
 
@@ -104,5 +113,54 @@ describe('catalogue', () => {
     const opened = coursePageOpened(page, 2, 'Filosofia para o Dia a Dia');
     await visibleButton(page, 'filosofia-para-o-dia-a-dia').click();
     await opened;
+  });
+
+  journey('searches the series, opens one with its statistics and locked section, plays a lesson and the trailer', async (page) => {
+    await openCategoriesTab(page);
+
+    await visibleButton(page, 'Jornadas do conhecimento').click();
+    const thinking = page.getByText('Jornada do Pensamento', { exact: true }).filter({ visible: true });
+    const mind = page.getByText('Jornada da Mente', { exact: true }).filter({ visible: true });
+    await thinking.waitFor({ timeout: 15000 });
+    await mind.waitFor();
+
+    const search = page.getByTestId('series-search').filter({ visible: true });
+    await search.pressSequentially('mente');
+    await thinking.waitFor({ state: 'detached' });
+    await mind.waitFor();
+
+    await search.fill('xyz');
+    await page.getByText('Não desista ainda! Tente buscar por outra jornada.', { exact: true }).waitFor();
+    await mind.waitFor({ state: 'detached' });
+    await search.fill('');
+    await thinking.waitFor();
+    await mind.waitFor();
+
+    const details = contentsRequest(page, '/series/901');
+    await thinking.click();
+    await details;
+    const statistics = page.getByTestId('series-statistics').filter({ visible: true });
+    await statistics.waitFor({ timeout: 15000 });
+    const figures = (await statistics.innerText()).split(/\s+/).join(' ');
+    assert.match(figures, /0% Cursos finalizados/);
+    for (const kind of ['Vídeos', 'Podcasts', 'Artigos', 'Cursos']) assert.match(figures, new RegExp(`1 ${kind}`));
+
+    // The second stage waits for the first: its title carries the lock.
+    const stage = (title) => page.getByRole('button').filter({ hasText: title, visible: true });
+    await stage('2 - Etapa 2').getByTestId('section-lock').waitFor();
+    assert.strictEqual(await stage('1 - Etapa 1').getByTestId('section-lock').count(), 0);
+
+    await stage('1 - Etapa 1').click();
+    const lesson = page.getByText('Abertura da jornada', { exact: true }).filter({ visible: true });
+    await lesson.click();
+    const played = await shownParams(page, 'Player');
+    assert.strictEqual(played.courseId, 901);
+    assert.strictEqual(played.contentId, 5014);
+
+    await page.goBack();
+    await visibleButton(page, 'Trailer').click();
+    const trailer = await shownParams(page, 'Trailer');
+    assert.deepStrictEqual(trailer.media, { contentId: 'trailer-901' });
+    assert.strictEqual(trailer.courseId, 901);
   });
 });

@@ -21,3 +21,6 @@ export {
 } from './useCoursesManager';
 // The course page's header parts that the offline page lays out the same way.
 export { CoverStyle, HeaderContent, HeaderImageBackground, RowButtonsContainer } from './CourseScreen.styles';
+// The series page's state and actions, and the kinds of a series content.
+export { CONTENT_TYPES, type SeriesContentKind } from './seriesContentTypes';
+export { useSeriesManager, type SeriesManager } from './useSeriesManager';

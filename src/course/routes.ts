@@ -2,3 +2,5 @@
 export { CourseScreen } from './CourseScreen';
 export { PdfViewScreen } from './PdfViewScreen';
 export { LessonListGallery, wantsLessonListGallery } from './LessonListGallery';
+export { SeriesDetailsScreen } from './SeriesDetailsScreen';
+export { SeriesScreen } from './SeriesScreen';

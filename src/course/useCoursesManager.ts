@@ -114,7 +114,7 @@ function numberOr0(value: unknown): number {
  * "Em breve: dd/MM" from the date part of the publishing time. The date is read as a calendar
  * date: as an instant it would fall on the day before in Brazil. Unreadable, it says "Em breve".
  */
-function comingSoonText(publishAt: unknown): string {
+export function comingSoonText(publishAt: unknown): string {
   const day = typeof publishAt === 'string' ? parseISO(publishAt.split('T')[0] ?? '') : null;
   if (!day || !isValid(day)) return getProgressStatusLabel('coming-soon');
   return `${texts.comingSoonPrefix}${format(day, 'dd/MM')}`;
