@@ -66,6 +66,8 @@ export function OfflineCourseScreen() {
   const [record, setRecord] = useState<ReadableDownload | null>(null);
   const [readPending, setReadPending] = useState(true);
   const getDownload = downloadManager?.getDownload;
+  // The list's readers keep their identity while it loads: its entries say when it changed.
+  const entries = downloadManager?.downloads;
   useEffect(() => {
     if (!readPending || !getDownload || courseId === undefined) return;
     const found = getDownload(courseId);
@@ -73,7 +75,7 @@ export function OfflineCourseScreen() {
       setRecord(found);
       setReadPending(false);
     }
-  }, [readPending, getDownload, courseId]);
+  }, [readPending, getDownload, entries, courseId]);
 
   // The id of the content whose removal runs: while it is set, delete presses do nothing.
   const removingRef = useRef<Id | null>(null);
