@@ -41,6 +41,8 @@ describe('navigation', () => {
     await page.goto(BASE_URL);
     await waitForTabs(page);
     await tab(page, 'Minha conta').click();
+    // An icon font still on its way when the network goes would fail to load, unhandled.
+    await page.evaluate(() => document.fonts.ready);
 
     await ctx.context.setOffline(true);
     await page.getByText('Meus downloads').first().waitFor({ timeout: 15000 });

@@ -21,7 +21,9 @@ describe('offline downloads', () => {
     await course.getByTestId('course-download-button').getByRole('button', { name: 'Baixar', exact: true }).click();
     await page.getByText(`Curso ${TITLE} baixado com sucesso!`).waitFor({ timeout: 60000 });
 
-    // Offline, the app's home is the downloads screen.
+    // Offline, the app's home is the downloads screen. (An icon font still on its way when the
+    // network goes would fail to load, unhandled.)
+    await page.evaluate(() => document.fonts.ready);
     await ctx.context.setOffline(true);
     const downloads = shown(page, 'downloads-screen');
     await downloads.getByText('Dispositivo desconectado', { exact: true }).waitFor({ timeout: 15000 });
