@@ -7,7 +7,7 @@ import type { PlaylistManager } from '../player';
 import { fileSystem } from '../platform/fileSystem';
 import { fileSystemFake } from '../platform/fileSystem/fake';
 import { fakeAppState } from '../test/appState';
-import { courseDetails, downloadRecord, storeDownloads, storedDownloads } from '../test/downloadFixtures';
+import { courseDetails, downloadRecord, legacyRecord, storeDownloads, storedDownloads } from '../test/downloadFixtures';
 import { fakeNetInfo } from '../test/netInfo';
 import { testQueryClient } from '../test/queryClient';
 import { findRoute, renderScreen } from '../test/screens';
@@ -205,6 +205,27 @@ describe('the offline course page', () => {
     fireEvent.press(await screen.findByText('Material de apoio', undefined, WAIT));
     const route = await findRoute();
     expect(route).toBe(`PdfView ${JSON.stringify({ title: 'Apoio', url, type: 'pdf', courseId: 100, slug: 'curso-100' })}`);
+  });
+});
+
+describe('a record of the older shape', () => {
+  it('offers its saved support file', async () => {
+    const path = 'file:///documents//.offline/40/40.pdf';
+    fileSystemFake.put(path);
+    const legacy = legacyRecord(40, { complementaryFilePath: path });
+    await storeDownloads(USER_ID, [legacy]);
+    const queryClient = testQueryClient();
+    queryClient.setQueryData(['user-profile'], { id: USER_ID });
+    const Wrapped = () => (
+      <PlayerConfigProvider>
+        <DownloadProvider>
+          <OfflineCourseScreen />
+        </DownloadProvider>
+      </PlayerConfigProvider>
+    );
+    renderScreen(Wrapped, { name: 'OfflineCourse', params: { downloadedCourse: legacy }, queryClient, auth: { isLoggedIn: true } });
+    expect(await screen.findByText('Curso antigo 40', undefined, WAIT)).toBeTruthy();
+    expect(await screen.findByText('Material de apoio', undefined, WAIT)).toBeTruthy();
   });
 });
 

@@ -36,8 +36,10 @@ function routeCourseId(param: unknown): Id | string | undefined {
 
 /** Whether the saved support file of the record is on the phone. */
 async function hasSupportFile(record: ReadableDownload): Promise<boolean> {
+  // A course that lists no material has none; a record of the older shape carries no list, only
+  // the saved file's address.
   const own = (record.course as { supportContent?: unknown }).supportContent;
-  if (!Array.isArray(own) || own.length === 0) return false;
+  if (Array.isArray(own) && own.length === 0) return false;
   const url = record.supportContent?.url;
   if (typeof url !== 'string' || url === '' || ONLINE_ADDRESS.test(url)) return false;
   try {
