@@ -153,9 +153,12 @@ describe('catalogue', () => {
     await stage('1 - Etapa 1').click();
     const lesson = page.getByText('Abertura da jornada', { exact: true }).filter({ visible: true });
     await lesson.click();
-    const played = await shownParams(page, 'Player');
-    assert.strictEqual(played.courseId, 901);
-    assert.strictEqual(played.contentId, 5014);
+    // The player's route params travel in the web address's query.
+    await page.waitForURL(/\/Player\?/, { timeout: 30000 });
+    const played = new URL(page.url()).searchParams;
+    assert.strictEqual(played.get('courseId'), '901');
+    assert.strictEqual(played.get('contentId'), '5014');
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2, null, { timeout: 30000 });
 
     await page.goBack();
     await visibleButton(page, 'Trailer').click();
