@@ -20,23 +20,10 @@ async function openCategoriesTab(page) {
   await page.getByText('Professores', { exact: true }).waitFor();
 }
 
-/**
- * Resolves once the course page of course `id` is open: its route shows with the course's id and
- * slug, or, once the real page is in place, it asks for the course's details.
- */
-function coursePageOpened(page, id, slug) {
-  const shown = page.waitForFunction(
-    ([courseId, courseSlug]) => {
-      const text = document.body.innerText;
-      return text.includes(`"id": ${courseId}`) && text.includes(`"slug": "${courseSlug}"`);
-    },
-    [id, slug],
-    { timeout: 15000 },
-  );
-  const asked = contentsRequest(page, `/courses/${id}`);
-  shown.catch(() => undefined);
-  asked.catch(() => undefined);
-  return Promise.any([shown, asked]);
+/** Resolves once the course page of course `id` has asked for its details and shows its title. */
+async function coursePageOpened(page, id, title) {
+  await contentsRequest(page, `/courses/${id}`);
+  await page.getByTestId('course-screen').filter({ visible: true }).getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15000 });
 }
 
 /** The buttons of that name on the page on show (pages below it in the stack are hidden). */
@@ -53,7 +40,7 @@ describe('catalogue', () => {
     const tapped = grid.getByRole('button', { name: 'historia-do-brasil-contemporaneo', exact: true });
     await tapped.waitFor({ timeout: 15000 });
 
-    const opened = coursePageOpened(page, 1, 'historia-do-brasil-contemporaneo');
+    const opened = coursePageOpened(page, 1, 'História do Brasil Contemporâneo');
     const others = [];
     page.on('request', (request) => {
       const match = /^\/contents\/app\/courses\/(\d+)$/.exec(new URL(request.url()).pathname);
@@ -70,7 +57,6 @@ describe('catalogue', () => {
     await grid.getByRole('button', { name: 'relacoes-saudaveis', exact: true }).waitFor({ state: 'attached' });
     await opened;
     assert.deepStrictEqual(others, []);
-    assert.strictEqual(await page.getByText(/"slug": "(?!historia-do-brasil-contemporaneo")/).count(), 0);
   });
 
   journey('opens a category, one of its subcategory grids and a course from it', async (page) => {
@@ -88,7 +74,7 @@ describe('catalogue', () => {
     await subcategory;
     await visibleButton(page, 'filosofia-para-o-dia-a-dia').waitFor();
 
-    const opened = coursePageOpened(page, 4, 'grandes-pensadores');
+    const opened = coursePageOpened(page, 4, 'Grandes Pensadores');
     await visibleButton(page, 'grandes-pensadores').click();
     await opened;
   });
@@ -115,7 +101,7 @@ describe('catalogue', () => {
     await reloaded;
     await page.getByText('Cursos', { exact: true }).filter({ visible: true }).waitFor({ timeout: 30000 });
 
-    const opened = coursePageOpened(page, 2, 'filosofia-para-o-dia-a-dia');
+    const opened = coursePageOpened(page, 2, 'Filosofia para o Dia a Dia');
     await visibleButton(page, 'filosofia-para-o-dia-a-dia').click();
     await opened;
   });

@@ -27,8 +27,7 @@ describe('deep links', () => {
   journey('opens a course address on the course route, above the tabs', async (page) => {
     await storeSession(page);
     await page.goto(`${BASE_URL}/course/1`);
-    await page.getByText('Course', { exact: true }).waitFor({ timeout: 30000 });
-    await page.getByText(/"id": "1"/).waitFor();
+    await page.getByRole('heading', { name: 'História do Brasil Contemporâneo', exact: true }).waitFor({ timeout: 30000 });
   });
 
   journey('signs in from a mailed "/entrar" link', async (page) => {

@@ -44,6 +44,6 @@ describe('playlist', () => {
     await page.getByText('Carregando...').waitFor({ state: 'detached' });
 
     await page.goBack();
-    assert.deepStrictEqual(await shownParams(page, 'Course'), { id: heroCourse.id });
+    await page.getByTestId('course-screen').filter({ visible: true }).getByRole('heading', { name: heroCourse.title, exact: true }).waitFor({ timeout: 15000 });
   });
 });

@@ -70,12 +70,11 @@ describe('search', () => {
     assert.strictEqual(await page.getByText('Resultados para a busca "Helena"').count(), 3);
 
     await page.getByRole('button', { name: 'historia-do-brasil-contemporaneo' }).last().click();
-    // The course page, by its title or, until it is drawn, by the route's parameters.
     await page
-      .getByText('História do Brasil Contemporâneo')
-      .or(page.getByText(/"slug": "historia-do-brasil-contemporaneo"/))
-      .first()
-      .waitFor();
+      .getByTestId('course-screen')
+      .filter({ visible: true })
+      .getByRole('heading', { name: 'História do Brasil Contemporâneo', exact: true })
+      .waitFor({ timeout: 15000 });
   });
 
   journey('says so when nothing is found, and asks nothing for two characters', async (page) => {

@@ -19,20 +19,22 @@ describe('course page controls', () => {
 
   journey('opens a course\'s support material, offers to share and save it, and saves it as a download', async (page) => {
     await storeSession(page);
-    await page.goto(`${BASE_URL}/?gallery=support-material`);
-    await page.getByText('História do Brasil Contemporâneo').waitFor({ timeout: 30000 });
+    await page.goto(`${BASE_URL}/course/1`);
+    await page.getByRole('heading', { name: 'História do Brasil Contemporâneo', exact: true }).waitFor({ timeout: 30000 });
 
     const opened = page.waitForResponse((response) => response.url().endsWith('/media/files/material-de-apoio.pdf'));
     await page.getByRole('button', { name: 'Material de apoio' }).click();
     assert.strictEqual((await opened).status(), 200);
-    await page.getByText('Compartilhar', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByText('Baixar', { exact: true }).waitFor();
+    // The course page stays underneath with its own "Compartilhar" and "Baixar".
+    await page.getByTestId('course-screen').filter({ visible: true }).waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText('Compartilhar', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Baixar', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText(/^Carregando\.\.\./).waitFor({ state: 'detached' });
     // The browser's viewer shows the loaded copy.
     await page.locator('iframe[src^="blob:"]').waitFor({ state: 'attached' });
 
     const download = page.waitForEvent('download');
-    await page.getByText('Baixar', { exact: true }).click();
+    await page.getByText('Baixar', { exact: true }).filter({ visible: true }).click();
     assert.strictEqual((await download).suggestedFilename(), 'Material de apoio.pdf');
     await page.getByText('Arquivo baixado com sucesso').waitFor();
 

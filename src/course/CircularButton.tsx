@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
-import { AnimatedCircularProgress } from 'react-native-circular-progress';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View as PlatformView, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
 import type { Icon } from '@expo/vector-icons/build/createIconSet';
 
 import { colors } from '../design-system/theme';
@@ -18,8 +19,28 @@ export interface CircleViewProps {
   children?: (fill: number) => ReactNode;
 }
 
-/** A white progress ring over a grey track, centred in its parent. */
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+function clampFill(fill: number): number {
+  return Number.isFinite(fill) ? Math.min(100, Math.max(0, fill)) : 0;
+}
+
+/**
+ * A white progress ring over a grey track, centred in its parent, starting at the top and
+ * filling clockwise; it moves to a new fill over 300 ms. The ring is drawn with plain circles,
+ * turned by its view, so that no SVG transform origin reaches the web's DOM.
+ */
 export function CircleView({ fill, size, width, children }: CircleViewProps) {
+  const target = clampFill(fill);
+  const shown = useSharedValue(target);
+  useEffect(() => {
+    shown.set(withTiming(target, { duration: 300 }));
+  }, [shown, target]);
+
+  const radius = Math.max(0, (size - width) / 2);
+  const circumference = 2 * Math.PI * radius;
+  const arcProps = useAnimatedProps(() => ({ strokeDashoffset: circumference * (1 - shown.get() / 100) }));
+
   if (width <= 0) {
     return (
       <View center style={[styles.centred, { width: size, height: size }]}>
@@ -28,18 +49,25 @@ export function CircleView({ fill, size, width, children }: CircleViewProps) {
     );
   }
   return (
-    <View style={styles.centred}>
-      <AnimatedCircularProgress
-        size={size}
-        width={width}
-        fill={fill}
-        rotation={0}
-        duration={300}
-        tintColor={colors.white}
-        backgroundColor={colors.gray_light}
-      >
-        {(current: number) => <>{children?.(current)}</>}
-      </AnimatedCircularProgress>
+    <View style={[styles.centred, { width: size, height: size }]} testID="circle-view" accessibilityValue={{ min: 0, max: 100, now: target }}>
+      <PlatformView style={[StyleSheet.absoluteFill, styles.turned]}>
+        <Svg width={size} height={size}>
+          <Circle cx={size / 2} cy={size / 2} r={radius} stroke={colors.gray_light} strokeWidth={width} fill="transparent" />
+          {target > 0 ? (
+            <AnimatedCircle
+              cx={size / 2}
+              cy={size / 2}
+              r={radius}
+              stroke={colors.white}
+              strokeWidth={width}
+              fill="transparent"
+              strokeDasharray={`${circumference} ${circumference}`}
+              animatedProps={arcProps}
+            />
+          ) : null}
+        </Svg>
+      </PlatformView>
+      {children?.(target)}
     </View>
   );
 }
@@ -112,6 +140,7 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   circle: { width: 29, height: 29, borderRadius: 100, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  turned: { transform: [{ rotate: '-90deg' }] },
   // The play glyph's weight sits left of its box.
   nudged: { marginLeft: 2 },
   percentage: { fontSize: 8 },

@@ -19,3 +19,5 @@ export {
   type StoredDownload,
   type UnfinishedContent,
 } from './useCoursesManager';
+// The course page's header parts that the offline page lays out the same way.
+export { CoverStyle, HeaderContent, HeaderImageBackground, RowButtonsContainer } from './CourseScreen.styles';

@@ -1,7 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AnimatedCircularProgress } from 'react-native-circular-progress';
 
 import { loadTheme } from '../design-system/theme';
 import { renderScreen } from '../test/screens';
@@ -39,7 +38,7 @@ describe('formatCourseTime', () => {
 });
 
 describe('CircularButton', () => {
-  const ring = () => screen.UNSAFE_queryByType(AnimatedCircularProgress);
+  const ring = () => screen.queryByTestId('circle-view');
   // The ring moves to its fill over the animation's timers, and the glyph's font loads.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -50,10 +49,10 @@ describe('CircularButton', () => {
   it('shows the rounded progress in the centre and fills the ring with it only while loading', () => {
     const { rerender } = render(<CircularButton loading progress={41.6} />);
     expect(screen.getByText('42%')).toBeTruthy();
-    expect(ring()?.props.fill).toBe(41.6);
+    expect(ring()?.props.accessibilityValue.now).toBe(41.6);
 
     rerender(<CircularButton progress={41.6} />);
-    expect(ring()?.props.fill).toBe(100);
+    expect(ring()?.props.accessibilityValue.now).toBe(100);
   });
 
   it('draws no ring at width 0, and a glyph of the given family with its caption', () => {

@@ -1,4 +1,4 @@
 // The course pages' screens, under the names the navigators register them by.
+export { CourseScreen } from './CourseScreen';
 export { PdfViewScreen } from './PdfViewScreen';
-export { SupportMaterialGallery, wantsSupportMaterialGallery } from './SupportMaterialGallery';
 export { LessonListGallery, wantsLessonListGallery } from './LessonListGallery';

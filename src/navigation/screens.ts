@@ -12,7 +12,7 @@ export { CategorySearch } from '../catalogue/routes';
 export const CertificatesScreen = placeholderScreen('CertificatesScreen');
 export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
 export const ComponentsViewScreen = placeholderScreen('ComponentsViewScreen');
-export const CourseScreen = placeholderScreen('CourseScreen');
+export { CourseScreen } from '../course/routes';
 export const DownloadsScreen = placeholderScreen('DownloadsScreen');
 export const FeatureFlagViewScreen = placeholderScreen('FeatureFlagViewScreen');
 export { ForceChangePasswordScreen } from '../session';

@@ -14,7 +14,7 @@ import { DownloadProvider, PlayerConfigProvider } from '../downloads';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { inAppMessaging } from '../platform/inAppMessaging';
 import { PlayerDialogsGallerySection } from '../player';
-import { LessonListGallery, SupportMaterialGallery, wantsLessonListGallery, wantsSupportMaterialGallery } from '../course/routes';
+import { LessonListGallery, wantsLessonListGallery } from '../course/routes';
 import { AuthProvider } from '../session';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFrameProvider } from './PageFrameProvider';
@@ -78,7 +78,6 @@ function NavigationPlaceholder() {
       <PlayerDialogsGallerySection />
     </>
   );
-  if (wantsSupportMaterialGallery()) return <SupportMaterialGallery />;
   if (wantsLessonListGallery()) return <LessonListGallery />;
   return requestedGalleryPage(featureSections) ?? <AppNavigation />;
 }
