@@ -1,6 +1,6 @@
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import { CastButton, CastModal } from '../cast';
+import { CastButton, CastMiniController, CastModal } from '../cast';
 
 // The places where the playback and casting controls sit: the header's cast button, the cast
 // bar, the audio mini player and the cast chooser. The cast button and the chooser are there;
@@ -20,8 +20,8 @@ export interface CastMiniControllerSlotProps {
   styles: StyleProp<ViewStyle>;
 }
 
-export function CastMiniControllerSlot(_props: CastMiniControllerSlotProps) {
-  return null;
+export function CastMiniControllerSlot(props: CastMiniControllerSlotProps) {
+  return <CastMiniController {...props} />;
 }
 
 export interface MiniPlayerSlotProps {

@@ -35,6 +35,6 @@ export { SigninPasswordScreen } from '../session';
 export { SigninScreen } from '../session';
 export { SignoutScreen } from '../session';
 export { SubCategoryScreen } from '../catalogue/routes';
-export const TextContentViewScreen = placeholderScreen('TextContentViewScreen');
-export const Trailer = placeholderScreen('Trailer');
+export { TextContentViewScreen } from '../player/routes';
+export { Trailer } from '../player/routes';
 export { WatchingScreen } from '../catalogue/routes';
