@@ -29,15 +29,6 @@ async function coursePageOpened(page, id, title) {
 /** The buttons of that name on the page on show (pages below it in the stack are hidden). */
 const visibleButton = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-/** The params the stand-in of a screen shows under its route's name. */
-async function shownParams(page, routeName) {
-  // The stack keeps the screens beneath in the page: read the params beside this route's name.
-  const heading = page.getByRole('heading', { name: routeName, exact: true });
-  await heading.waitFor({ timeout: 30000 });
-  const params = heading.locator('xpath=following-sibling::*[@data-testid="placeholder-params"][1]');
-  return JSON.parse(await params.innerText());
-}
-
 describe('catalogue', () => {
   const { journey } = useBrowser();
 
@@ -162,8 +153,9 @@ describe('catalogue', () => {
 
     await page.goBack();
     await visibleButton(page, 'Trailer').click();
-    const trailer = await shownParams(page, 'Trailer');
-    assert.deepStrictEqual(trailer.media, { contentId: 'trailer-901' });
-    assert.strictEqual(trailer.courseId, 901);
+    // The trailer of the series plays.
+    await page.waitForURL(/\/Trailer\?/, { timeout: 30000 });
+    assert.strictEqual(new URL(page.url()).searchParams.get('courseId'), '901');
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2, null, { timeout: 30000 });
   });
 });
