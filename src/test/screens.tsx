@@ -35,6 +35,19 @@ function CourseStackProbe() {
   );
 }
 
+const TabsProbeStack = createNativeStackNavigator();
+
+/** The tabs ("Home") as probes, so that a reset to a tab shows where it led. */
+function TabsProbe() {
+  return (
+    <TabsProbeStack.Navigator screenOptions={PAGE_OPTIONS}>
+      {['HomeTab', 'CoursesTab', 'CertificatesTab', 'AccountTab'].map((tab) => (
+        <TabsProbeStack.Screen key={tab} name={tab} component={RouteProbe} />
+      ))}
+    </TabsProbeStack.Navigator>
+  );
+}
+
 const PROBED_ROUTES = [
   'Origin',
   'Author',
@@ -61,6 +74,7 @@ const PROBED_ROUTES = [
 function probePages(except: string) {
   return [
     <Stack.Screen key="CourseStack" name="CourseStack" component={CourseStackProbe} />,
+    ...(except === 'Home' ? [] : [<Stack.Screen key="Home" name="Home" component={TabsProbe} />]),
     ...PROBED_ROUTES.filter((probe) => probe !== except).map((probe) => <Stack.Screen key={probe} name={probe} component={RouteProbe} />),
   ];
 }
