@@ -107,7 +107,7 @@ describe('ChangePasswordScreen', () => {
       'AccountTab {"notification":{"title":"Sua senha foi atualizada","content":"Agora você pode usar a nova senha ao acessar sua conta."}}',
     );
     expect(await sentBodies()).toEqual([{ password: 'Nova@123' }]);
-    expect(view.navigation.getRootState().routes.map((route) => route.name)).toEqual(['Home']);
+    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(view.navigation.canGoBack()).toBe(false);
   });
 

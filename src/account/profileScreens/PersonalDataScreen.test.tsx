@@ -94,7 +94,7 @@ describe('PersonalDataScreen', () => {
     await save();
     expect(await findRoute()).toBe('AccountTab {"notification":{"title":"Seu cadastro foi atualizado"}}');
     expect(await updates()).toEqual([{ phone: '31923456789' }]);
-    expect(view.navigation.getRootState().routes.map((route) => route.name)).toEqual(['Home']);
+    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(view.navigation.canGoBack()).toBe(false);
   });
 
