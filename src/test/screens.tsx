@@ -148,7 +148,7 @@ export function InSignedInStack({ children, queryClient, tracking, wrap }: Signe
   );
 }
 
-/** Where the stack went: the focused probe's route name and params. */
-export async function findRoute(): Promise<string> {
-  return String((await screen.findByTestId('route-probe')).props.children);
+/** Where the stack went: the focused probe's route name and params; `timeout` for a wait over round trips. */
+export async function findRoute({ timeout }: { timeout?: number } = {}): Promise<string> {
+  return String((await screen.findByTestId('route-probe', {}, timeout !== undefined ? { timeout } : undefined)).props.children);
 }

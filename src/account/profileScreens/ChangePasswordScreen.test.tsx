@@ -103,7 +103,7 @@ describe('ChangePasswordScreen', () => {
     type('Nova@123  ', '  Nova@123');
     await press();
 
-    expect(await findRoute()).toBe(
+    expect(await findRoute(SLOW)).toBe(
       'AccountTab {"notification":{"title":"Sua senha foi atualizada","content":"Agora você pode usar a nova senha ao acessar sua conta."}}',
     );
     expect(await sentBodies()).toEqual([{ password: 'Nova@123' }]);
@@ -130,23 +130,31 @@ describe('ChangePasswordScreen', () => {
     // The user may try again: the next answer decides.
     server.resetHandlers();
     await press();
-    expect(await findRoute()).toMatch(/^AccountTab /);
+    expect(await findRoute(SLOW)).toMatch(/^AccountTab /);
   });
 
   it('shows its spinner and sends once while the update runs', async () => {
     let answer: () => void = () => undefined;
-    server.use(http.put(UPDATE_URL, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({}))))));
+    let arrived: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    server.use(
+      http.put(UPDATE_URL, () => {
+        arrived();
+        return new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({}))));
+      }),
+    );
     openForm();
     type('Nova@123', 'Nova@123');
     await act(async () => {
       fireEvent.press(submitButton());
       fireEvent.press(submitButton());
+      await reached;
     });
     expect(submitButton()).toBeBusy();
     await act(async () => fireEvent.press(submitButton()));
     expect(await sentBodies()).toEqual([{ password: 'Nova@123' }]);
 
     await act(async () => answer());
-    expect(await findRoute()).toMatch(/^AccountTab /);
+    expect(await findRoute(SLOW)).toMatch(/^AccountTab /);
   });
 });

@@ -47,6 +47,9 @@ async function openForm(profile: object = PROFILE) {
   server.use(http.get(PROFILE_URL, () => HttpResponse.json(profile)));
   const view = renderScreen(PersonalDataScreen, { name: 'PersonalData', auth: { isLoggedIn: true } });
   await screen.findByText('Alterar cadastro', {}, SLOW);
+  // The masked field reports its prefilled text in an effect after drawing: let it land before
+  // a test types, as it has long before a person could.
+  await act(async () => undefined);
   return view;
 }
 
@@ -92,7 +95,7 @@ describe('PersonalDataScreen', () => {
   it('saves a prefilled phone as its 11 digits and returns to the account tab with no way back', async () => {
     const view = await openForm({ ...PROFILE, phone: '+5531923456789' });
     await save();
-    expect(await findRoute()).toBe('AccountTab {"notification":{"title":"Seu cadastro foi atualizado"}}');
+    expect(await findRoute(SLOW)).toBe('AccountTab {"notification":{"title":"Seu cadastro foi atualizado"}}');
     expect(await updates()).toEqual([{ phone: '31923456789' }]);
     expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(view.navigation.canGoBack()).toBe(false);
@@ -104,7 +107,7 @@ describe('PersonalDataScreen', () => {
     fireEvent.changeText(phoneField(), '(21) 91234-5678');
     expect(phoneField().props.value).toBe('(21) 91234-5678');
     await save();
-    expect(await findRoute()).toMatch(/^AccountTab /);
+    expect(await findRoute(SLOW)).toMatch(/^AccountTab /);
     expect(await updates()).toEqual([{ phone: '21912345678' }]);
   });
 
