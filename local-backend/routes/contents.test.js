@@ -169,6 +169,7 @@ describe('progress', () => {
     ['POST', '/progress', { contentId: 'x', type: 'COURSE' }, 400],
     ['POST', '/progress', { contentId: 5014, type: 'COURSE' }, 404],
     ['PUT', '/progress', { contentId: 5001, progress: 12.5, type: 'COURSE' }, 400],
+    ['PUT', '/progress', { contentId: 5001, progress: -1000, type: 'COURSE' }, 400],
     ['PUT', '/progress', { contentId: 5001, type: 'COURSE' }, 400],
     ['PUT', '/progress/finish', { contentId: 99999, type: 'COURSE' }, 404],
     ['PUT', '/progress/reset', { id: 1, type: 'SERIES' }, 404],

@@ -36,6 +36,17 @@ describe('media files', () => {
     expect(response.rawPayload).toHaveLength(length);
   });
 
+  it('serves every segment its stream playlist names, and keeps each clip small enough to commit', async () => {
+    const playlist = await app.inject({ method: 'GET', url: '/media/files/aula.m3u8' });
+    const segments = playlist.body.split('\n').filter((line) => line !== '' && !line.startsWith('#'));
+    expect(segments.length).toBeGreaterThan(1);
+    for (const segment of segments) {
+      expect((await app.inject({ method: 'HEAD', url: `/media/files/${segment}` })).statusCode).toBe(200);
+    }
+    const clips = fs.readdirSync(path.join(__dirname, '..', 'media')).filter((name) => name.startsWith('aula'));
+    for (const clip of clips) expect([clip, fs.statSync(path.join(__dirname, '..', 'media', clip)).size < 200 * 1024]).toEqual([clip, true]);
+  });
+
   it('lets the web build ask for ranges and read the sizes', async () => {
     const preflight = await app.inject({
       method: 'OPTIONS',

@@ -21,7 +21,7 @@ export { NewFunctionalityScreen } from '../catalogue/routes';
 export const OfflineCourseScreen = placeholderScreen('OfflineCourseScreen');
 export { PdfViewScreen } from '../course/routes';
 export const PersonalDataScreen = placeholderScreen('PersonalDataScreen');
-export const Player = placeholderScreen('Player');
+export { Player } from '../player/routes';
 export { PlaylistScreen } from '../catalogue/routes';
 export { RecommendationsScreen } from '../catalogue/routes';
 export { RecoveryPasswordScreen } from '../session';

@@ -251,6 +251,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   };
 
   const onVideoLoad = (event: OnLoadData) => {
+    // A browser's video takes its default rate again with each new address (a resolution pick):
+    // the rate on show is given back to it.
+    const element = Platform.OS === 'web' ? videoRef.current?.nativeHtmlVideoRef?.current : null;
+    if (element && rate !== undefined) element.playbackRate = rate;
     setDuration(Number.isFinite(event.duration) && event.duration > 0 ? event.duration : 0);
     setLoading(false);
     props.onLoad?.(event);

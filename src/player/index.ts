@@ -1,6 +1,6 @@
 // Playback: the playlist and its provider, the mini player's claim on the room at the foot of
 // the page, the access rule of a content, the choice of a content's media file, and the audio
-// player's start-up.
+// player's start-up; the player manager, which the text view runs too.
 export { PlaylistBarSpace, PlaylistContext, PlaylistProvider, usePlaylist, type PlaylistContextValue } from './PlaylistProvider';
 export type {
   GoBackOptions,
@@ -22,3 +22,4 @@ export { VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from './Vi
 export { SpeedModal, type SpeedModalProps } from './SpeedModal';
 export { ResolutionModal, type ResolutionModalProps, type ResolutionOptions } from './ResolutionModal';
 export { formatTime } from './formatTime';
+export { usePlayerManager, type PlayerManager } from './usePlayerManager';

@@ -9,6 +9,7 @@ let heldSetUps: (() => void)[] = [];
 let holding = false;
 let commands: AudioPlayerCommand[] = [];
 let commandFailures = new Map<AudioPlayerCommand, Error>();
+let seeks: number[] = [];
 
 async function command(name: AudioPlayerCommand): Promise<void> {
   commands.push(name);
@@ -30,6 +31,10 @@ export const audioPlayer: AudioPlayer = {
   reset: () => command('reset'),
   play: () => command('play'),
   pause: () => command('pause'),
+  seekTo: (seconds) => {
+    seeks.push(seconds);
+    return command('seekTo');
+  },
 };
 
 export const audioPlayerFake = {
@@ -39,6 +44,8 @@ export const audioPlayerFake = {
   options: () => [...options],
   /** The playback commands given so far, in order, failed ones included. */
   commands: () => [...commands],
+  /** The positions sought so far, in seconds, failed ones included. */
+  seeks: () => [...seeks],
   /** Set-ups fail with this error from now on. */
   failSetUp(error: Error = new Error('The player could not be set up')) {
     setUpFailure = error;
@@ -65,5 +72,6 @@ export const audioPlayerFake = {
     holding = false;
     commands = [];
     commandFailures = new Map();
+    seeks = [];
   },
 };

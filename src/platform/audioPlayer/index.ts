@@ -29,4 +29,5 @@ export const audioPlayer: AudioPlayer = {
   reset: () => TrackPlayer.reset(),
   play: () => TrackPlayer.play(),
   pause: () => TrackPlayer.pause(),
+  seekTo: (seconds: number) => TrackPlayer.seekTo(seconds),
 };

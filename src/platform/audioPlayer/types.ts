@@ -22,7 +22,9 @@ export interface AudioPlayer {
   reset(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
+  /** Moves the current track to this position, in seconds. */
+  seekTo(seconds: number): Promise<void>;
 }
 
 /** The commands that change playback, as the test fake records them. */
-export type AudioPlayerCommand = 'stop' | 'reset' | 'play' | 'pause';
+export type AudioPlayerCommand = 'stop' | 'reset' | 'play' | 'pause' | 'seekTo';

@@ -1,0 +1,2 @@
+// The playback screens, under the names the navigators register them by.
+export { Player } from './Player';
