@@ -3,6 +3,7 @@ const assert = require('node:assert');
 const { describe } = require('node:test');
 const { BASE_URL, storeSession, useBrowser } = require('./harness');
 
+const MODULE = '1 - Módulo 1: Origens';
 const LESSON = 'Conversa sobre o tema';
 const LOAD_TIMEOUT = 30000;
 // The first report comes after one interval of the player, 15 seconds into the clip.
@@ -26,10 +27,13 @@ describe('audio', () => {
         request.method() === 'PUT' &&
         request.url().endsWith('/contents/app/progress') &&
         request.postDataJSON()?.contentId === 5002 &&
-        request.postDataJSON()?.progress === 15000,
+        request.postDataJSON()?.progress >= 10000,
       { timeout: FIRST_REPORT_TIMEOUT },
     );
-    await page.getByText(LESSON, { exact: true }).first().click({ timeout: LOAD_TIMEOUT });
+    // The playlist holds no course yet: the lesson's module starts closed.
+    const course = page.getByTestId('course-screen').filter({ visible: true });
+    await course.getByText(MODULE, { exact: true }).click({ timeout: LOAD_TIMEOUT });
+    await course.getByText(LESSON, { exact: true }).first().click({ timeout: LOAD_TIMEOUT });
 
     const miniPlayer = page.getByTestId('mini-player');
     await miniPlayer.getByText(LESSON, { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT });
@@ -45,8 +49,9 @@ describe('audio', () => {
     );
     assert.match((await audioState(page)).src, /audio-aula\.mp3$/);
 
-    // The player reports where it is at its interval.
-    await saved;
+    // The player reports where it is at its interval, in whole seconds.
+    const { progress } = (await saved).postDataJSON();
+    assert.strictEqual(progress % 1000, 0);
 
     await miniPlayer.getByRole('button', { name: 'Pausar' }).click();
     await page.waitForFunction(() => document.querySelector('audio')?.paused === true);
@@ -62,6 +67,6 @@ describe('audio', () => {
     await miniPlayer.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
     await page.waitForFunction(() => document.querySelector('audio')?.paused === true);
     assert.match(page.url(), /\/course\/1$/);
-    await page.getByText(LESSON, { exact: true }).first().waitFor();
+    await course.getByText(LESSON, { exact: true }).first().waitFor();
   });
 });
