@@ -119,6 +119,7 @@ describe('developer options', () => {
     assert.equal(stored[0].id, '2');
 
     // The downloads screen is still a stand-in: offline, the app opens it in place of the tabs.
+    await page.evaluate(() => document.fonts.ready);
     await ctx.context.setOffline(true);
     await page.getByText('Meus downloads').first().waitFor({ timeout: 15000 });
     await page.getByRole('heading', { name: 'Downloads', exact: true }).waitFor();
