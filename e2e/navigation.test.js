@@ -41,6 +41,9 @@ describe('navigation', () => {
     await page.goto(BASE_URL);
     await waitForTabs(page);
     await tab(page, 'Minha conta').click();
+    // Fonts still on their way when the connection drops fail to load, and the icon set reports
+    // that as an error of the page: let them arrive first.
+    await page.evaluate(() => document.fonts.ready);
 
     await ctx.context.setOffline(true);
     await page.getByText('Meus downloads').first().waitFor({ timeout: 15000 });

@@ -4,3 +4,5 @@ export { AccountScreen } from './accountTab/AccountScreen';
 export { ChangePasswordScreen } from './profileScreens/ChangePasswordScreen';
 export { PersonalDataScreen } from './profileScreens/PersonalDataScreen';
 export { CertificatesScreen } from './certificatesTab/CertificatesScreen';
+export { ComponentsViewScreen } from './devOptions/ComponentsViewScreen';
+export { FeatureFlagViewScreen } from './devOptions/FeatureFlagViewScreen';

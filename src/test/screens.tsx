@@ -68,6 +68,8 @@ const PROBED_ROUTES = [
   'ForceChangePassword',
   'ChangePassword',
   'PersonalData',
+  'ComponentsViewScreen',
+  'FeatureFlagView',
 ] as const;
 
 /** The pages a page under test may open, but the one it is itself. */
