@@ -1,10 +1,11 @@
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 import { CastButton, CastModal } from '../cast';
+import { MiniPlayer } from '../player';
 
 // The places where the playback and casting controls sit: the header's cast button, the cast
-// bar, the audio mini player and the cast chooser. The cast button and the chooser are there;
-// the bar and the mini player still draw nothing until their components exist, with these props.
+// bar, the audio mini player and the cast chooser. The cast bar still draws nothing until its
+// component exists, with these props.
 
 export interface CastButtonSlotProps {
   iconSize?: number;
@@ -29,8 +30,8 @@ export interface MiniPlayerSlotProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function MiniPlayerSlot(_props: MiniPlayerSlotProps) {
-  return null;
+export function MiniPlayerSlot(props: MiniPlayerSlotProps) {
+  return <MiniPlayer {...props} />;
 }
 
 export interface CastModalSlotProps {
