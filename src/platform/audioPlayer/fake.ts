@@ -66,6 +66,10 @@ export const audioPlayer: AudioPlayer = {
     tracks.push(track);
     return command('add');
   },
+  load: (track) => {
+    tracks.push(track);
+    return command('load');
+  },
   play: () => command('play'),
   pause: () => command('pause'),
   seekTo: (seconds) => {
@@ -96,7 +100,7 @@ export const audioPlayerFake = {
   commands: () => [...commands],
   /** The positions sought so far, in seconds, failed ones included. */
   seeks: () => [...seeks],
-  /** The tracks added so far, in order, failed ones included. */
+  /** The tracks added or loaded so far, in order, failed ones included. */
   tracks: () => [...tracks],
   /** The volumes set so far, in order, failed ones included. */
   volumes: () => [...volumes],

@@ -47,6 +47,9 @@ export const audioPlayer: AudioPlayer = {
   add: async (track) => {
     await TrackPlayer.add({ ...track });
   },
+  load: async (track) => {
+    await TrackPlayer.load({ ...track });
+  },
   play: () => TrackPlayer.play(),
   pause: () => TrackPlayer.pause(),
   seekTo: (seconds: number) => TrackPlayer.seekTo(seconds),

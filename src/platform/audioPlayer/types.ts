@@ -47,6 +47,8 @@ export interface AudioPlayer {
   reset(): Promise<void>;
   /** Queues a track after the others. */
   add(track: AudioTrack): Promise<void>;
+  /** Puts the track in place of the current one (first in the queue when it is empty), paused. */
+  load(track: AudioTrack): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   /** Moves the current track to this position, in seconds. */
@@ -71,4 +73,4 @@ export interface AudioPlayer {
 }
 
 /** The commands that change playback, as the test fake records them. */
-export type AudioPlayerCommand = 'stop' | 'reset' | 'add' | 'play' | 'pause' | 'seekTo' | 'setVolume';
+export type AudioPlayerCommand = 'stop' | 'reset' | 'add' | 'load' | 'play' | 'pause' | 'seekTo' | 'setVolume';

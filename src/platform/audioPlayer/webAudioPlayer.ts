@@ -138,6 +138,12 @@ export function createWebAudioPlayer(deps: WebAudioPlayerDeps): AudioPlayer {
       player.src = track.url;
       showInSession(track);
     },
+    load: async (track) => {
+      const player = audio();
+      player.pause();
+      player.src = track.url;
+      showInSession(track);
+    },
     play: () => audio().play(),
     pause: async () => audio().pause(),
     seekTo: async (seconds) => {
