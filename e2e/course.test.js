@@ -76,6 +76,8 @@ describe('course page', () => {
     await course.getByRole('button', { name: 'Assistir' }).click();
     assert.deepStrictEqual(await playerParams(page, 'Aula 1 - Boas-vindas ao curso'), { courseId: '1', contentId: '5001' });
     await page.getByText('Carregando...').waitFor({ state: 'detached' });
+    // Left before its first frame, the browser's video rejects its pending play.
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2, null, { timeout: 30000 });
     await page.goBack();
     await course.getByRole('heading', { name: TITLE }).waitFor();
 

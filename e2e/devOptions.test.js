@@ -103,11 +103,6 @@ describe('developer options', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="profile-name"]')?.textContent === '', null, LOAD);
     assert.equal(await page.getByTestId('profile-document').textContent(), '');
 
-    // The download list takes up the signed-in user's id when it is stored before the app
-    // starts: start again, as the app does after its first sign-in.
-    await page.reload();
-    await openAccountTab(page);
-    await card(page).waitFor(LOAD);
     await pressRow(page, 'Mockar downloads (versão legada)', 'Mockar');
     await page.waitForFunction(
       (key) => JSON.parse(localStorage.getItem(key) ?? '[]')[0]?.course?.title === 'Filosofia para o Dia a Dia',

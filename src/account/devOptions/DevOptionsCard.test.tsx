@@ -168,12 +168,16 @@ describe('DevOptionsCard rows', () => {
     expect(manager?.getDownload(MockedLegacyDownloads[0]!.course.id)).not.toBeNull();
   });
 
-  it('"Mockar" writes nothing while no user id is known', async () => {
+  it('"Mockar" writes under the signed-in profile before its id is stored (a first sign-in)', async () => {
     openCard();
     await screen.findByText('Opções de desenvolvedor', {}, SLOW);
     await act(async () => {
       fireEvent.press(screen.getByText('Mockar'));
     });
+    await waitFor(() => expect(manager?.downloads).toEqual(MockedLegacyDownloads));
+    expect(await storedDownloads(PROFILE.id)).toEqual(MockedLegacyDownloads);
+  });
+});
     expect(await AsyncStorage.getAllKeys()).not.toContain(downloadsKey(PROFILE.id));
     expect(manager?.downloads).toEqual([]);
   });
