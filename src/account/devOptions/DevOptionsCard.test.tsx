@@ -6,7 +6,7 @@ import { setApiHeaders } from '../../api';
 import { settings } from '../../core/settings';
 import { loadTheme } from '../../design-system/theme';
 import { DownloadProvider, MockedLegacyDownloads, useDownload, type DownloadManager } from '../../downloads';
-import { downloadsKey, legacyRecord, storeDownloads, storedDownloads } from '../../test/downloadFixtures';
+import { legacyRecord, storeDownloads, storedDownloads } from '../../test/downloadFixtures';
 import { recordRequests, setupMswServer, type RecordedRequest } from '../../test/msw';
 import { findRoute, renderScreen } from '../../test/screens';
 import { DevOptionsCard } from './DevOptionsCard';
@@ -176,9 +176,5 @@ describe('DevOptionsCard rows', () => {
     });
     await waitFor(() => expect(manager?.downloads).toEqual(MockedLegacyDownloads));
     expect(await storedDownloads(PROFILE.id)).toEqual(MockedLegacyDownloads);
-  });
-});
-    expect(await AsyncStorage.getAllKeys()).not.toContain(downloadsKey(PROFILE.id));
-    expect(manager?.downloads).toEqual([]);
   });
 });
