@@ -4,6 +4,7 @@ import 'react-native-reanimated';
 import { registerRootComponent } from 'expo';
 
 import { loadTheme } from './src/design-system/theme';
+import { audioPlayer } from './src/platform/audioPlayer';
 import { monitoring } from './src/platform/monitoring';
 
 // The theme's registrations must be in place before anything is drawn.
@@ -15,4 +16,6 @@ const App = (require('./src/startup/rootModule') as typeof import('./src/startup
 
 registerRootComponent(App);
 
-// The background audio service is registered here once playback lands.
+// The lock screen's play and pause are answered by a service the player runs beside the app.
+const { PlaybackService } = require('./src/player') as typeof import('./src/player');
+audioPlayer.registerPlaybackService(PlaybackService);

@@ -1,7 +1,8 @@
 'use strict';
 // The account tab against the local backend: the seeded subscriber's personal data, the
 // subscriptions with their renewal and payment lines, reactivating a renewal, the cancellation
-// page, the download resolution, the e-mail setting kept across a reload, and signing out.
+// page, the download resolution, the e-mail setting kept across a reload, signing out, and the
+// personal-data and password forms (the new password opening the next sign-in).
 const assert = require('node:assert');
 const fs = require('fs');
 const path = require('path');
@@ -19,6 +20,21 @@ async function openAccountTab(page) {
   await tab(page, 'Minha conta').click();
   await page.getByText('Meu cadastro').waitFor(LOAD);
   await page.getByText('Minhas assinaturas').waitFor(LOAD);
+}
+
+/** The "Alterar" of a card: the access card's first, the personal-data card's second. */
+const changeButton = (page, index) => page.getByRole('button', { name: 'Alterar', exact: true }).nth(index);
+
+/** From the welcome screen, signs in with e-mail and password and waits for the home tab. */
+async function signInWithPassword(page, email, password) {
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await page.getByText('Entre na sua conta').waitFor(LOAD);
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await page.getByRole('button', { name: 'Entrar com senha', exact: true }).click();
+  await page.getByText('Entre com a sua senha').waitFor(LOAD);
+  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).last().click();
+  await tab(page, 'Início').waitFor(LOAD);
 }
 
 /** The status row of the plan whose status line reads `status`: a press expands it. */
@@ -86,5 +102,59 @@ describe('account', () => {
     await page.getByRole('button', { name: 'Sair da minha conta' }).click();
     await page.waitForFunction(() => document.title === 'Main', null, LOAD);
     assert.strictEqual(await tab(page, 'Minha conta').count(), 0);
+  });
+
+  journey('changes the phone from the personal-data form', async (page) => {
+    await storeSession(page);
+    await page.goto(BASE_URL);
+    await openAccountTab(page);
+    await changeButton(page, 1).click();
+    await page.getByText('Alterar cadastro').waitFor(LOAD);
+    const phone = page.getByRole('textbox', { name: 'Telefone' });
+    assert.strictEqual(await phone.inputValue(), '(11) 98765-4321');
+
+    await phone.fill('(21) 9123');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await page.getByText('Informe o telefone completo, com DDD.').waitFor();
+
+    await phone.fill('21912345678');
+    assert.strictEqual(await phone.inputValue(), '(21) 91234-5678');
+    await page.getByText('Informe o telefone completo, com DDD.').waitFor({ state: 'detached' });
+    const saved = page.waitForResponse((response) => response.request().method() === 'PUT' && response.url().endsWith('/customers'));
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    const update = await saved;
+    assert.strictEqual(update.status(), 200);
+    assert.deepStrictEqual(update.request().postDataJSON(), { phone: '21912345678' });
+
+    await page.getByText('Seu cadastro foi atualizado').waitFor(LOAD);
+    await page.getByText('(21) 91234-5678').waitFor(LOAD);
+    await page.getByText('Alterar cadastro').waitFor({ state: 'detached' });
+  });
+
+  journey('changes the password, which opens the next sign-in', async (page) => {
+    await storeSession(page);
+    await page.goto(BASE_URL);
+    await openAccountTab(page);
+    await changeButton(page, 0).click();
+    await page.getByText('Digite sua nova senha duas vezes para fazer a confirmação.').waitFor(LOAD);
+
+    const newPassword = page.getByRole('textbox', { name: 'Nova senha', exact: true });
+    const confirmation = page.getByRole('textbox', { name: 'Confirme sua nova senha', exact: true });
+    const submit = page.getByRole('button', { name: 'Alterar senha', exact: true });
+    await newPassword.fill('Nova@Senha1');
+    await confirmation.fill('Nova@Senha2');
+    await submit.click();
+    await page.getByText('As senhas não coincidem. Digite novamente.').waitFor();
+
+    await confirmation.fill('Nova@Senha1');
+    await page.getByText('As senhas não coincidem. Digite novamente.').waitFor({ state: 'detached' });
+    await submit.click();
+    await page.getByText('Sua senha foi atualizada').waitFor(LOAD);
+    await page.getByText('Agora você pode usar a nova senha ao acessar sua conta.').waitFor();
+    assert.strictEqual(await submit.count(), 0);
+
+    await page.getByRole('button', { name: 'Sair da minha conta' }).click();
+    await page.waitForFunction(() => document.title === 'Main', null, LOAD);
+    await signInWithPassword(page, 'aluna@quenvara.example', 'Nova@Senha1');
   });
 });

@@ -6,6 +6,7 @@ const { describe } = require('node:test');
 const { BASE_URL, BACKEND_URL, storeSession, useBrowser } = require('./harness');
 
 const CODE = /^[ABCDEFGHJKMNPQRSTUVWXYZ23456789]{5}$/;
+const COURSE_TITLE = 'História do Brasil Contemporâneo';
 
 /**
  * Opens the receiver page in a second page and reads its code. Its "ready" report waits until
@@ -113,6 +114,46 @@ describe('cast to a television', () => {
     await page.getByText('Pronto para transmitir!').waitFor();
     await page.getByText('Aponte a câmera para o QR Code exibido na sua TV').waitFor({ state: 'detached' });
     await receiver.getByText('Conectado', { exact: true }).waitFor();
+  });
+
+  journey('a lesson handed to the paired receiver shows on the cast bar, which opens the remote and pauses the receiver', async (page) => {
+    const { receiver, code, releaseReady } = await openReceiver(page);
+    releaseReady();
+    // A television's viewer has pressed a key on the page, which lets it start playing with sound.
+    await receiver.locator('body').click();
+    await openCastChooser(page);
+    await page.getByLabel('Código da Smart TV').fill(code);
+    await page.getByText('TRANSMITIR', { exact: true }).click();
+    await page.getByText('COMEÇAR A ASSISTIR').click({ timeout: 20000 });
+    await page.getByText('Central de transmissão').waitFor({ state: 'detached' });
+    // Paired without a media: no bar yet.
+    assert.equal(await page.getByTestId('cast-mini-controller').count(), 0);
+
+    const card = page.getByTestId('banner').getByRole('button', { name: COURSE_TITLE, exact: true });
+    await card.click();
+    const course = page.getByTestId('course-screen').filter({ visible: true });
+    await course.getByRole('heading', { name: COURSE_TITLE }).waitFor({ timeout: 15000 });
+    await course.getByRole('button', { name: 'Assistir' }).click();
+    // The course holds texts and links, which a television does not show.
+    await page.getByText('Compatibilidade Limitada com Chromecast').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+
+    await receiver.getByText('Boas-vindas ao curso').waitFor({ timeout: 20000 });
+    const bar = page.getByTestId('cast-mini-controller');
+    await bar.getByText('Boas-vindas ao curso', { exact: true }).waitFor({ timeout: 20000 });
+    await bar.getByText('Aula 1', { exact: true }).waitFor();
+    await receiver.waitForFunction(() => document.querySelector('video')?.paused === false, null, { timeout: 20000 });
+
+    await bar.getByRole('button', { name: 'Abrir controles da transmissão' }).click();
+    const remote = page.getByTestId('cast-expanded-controller');
+    await remote.getByText('Boas-vindas ao curso', { exact: true }).waitFor();
+    await remote.getByText('Aula 1', { exact: true }).waitFor();
+    await remote.getByRole('button', { name: 'Fechar controles da transmissão' }).click();
+    await remote.waitFor({ state: 'detached' });
+
+    await bar.getByRole('button', { name: 'Pausar' }).click();
+    await receiver.waitForFunction(() => document.querySelector('video')?.paused === true, null, { timeout: 20000 });
+    await bar.getByRole('button', { name: 'Reproduzir' }).waitFor();
   });
 
   journey('a code no television shows is refused with "Sessão inválida", and the form stays', async (page) => {

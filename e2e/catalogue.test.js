@@ -29,15 +29,6 @@ async function coursePageOpened(page, id, title) {
 /** The buttons of that name on the page on show (pages below it in the stack are hidden). */
 const visibleButton = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-/** The params the stand-in of a screen shows under its route's name. */
-async function shownParams(page, routeName) {
-  // The stack keeps the screens beneath in the page: read the params beside this route's name.
-  const heading = page.getByRole('heading', { name: routeName, exact: true });
-  await heading.waitFor({ timeout: 30000 });
-  const params = heading.locator('xpath=following-sibling::*[@data-testid="placeholder-params"][1]');
-  return JSON.parse(await params.innerText());
-}
-
 describe('catalogue', () => {
   const { journey } = useBrowser();
 
@@ -153,14 +144,18 @@ describe('catalogue', () => {
     await stage('1 - Etapa 1').click();
     const lesson = page.getByText('Abertura da jornada', { exact: true }).filter({ visible: true });
     await lesson.click();
-    const played = await shownParams(page, 'Player');
-    assert.strictEqual(played.courseId, 901);
-    assert.strictEqual(played.contentId, 5014);
+    // The player's route params travel in the web address's query.
+    await page.waitForURL(/\/Player\?/, { timeout: 30000 });
+    const played = new URL(page.url()).searchParams;
+    assert.strictEqual(played.get('courseId'), '901');
+    assert.strictEqual(played.get('contentId'), '5014');
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2, null, { timeout: 30000 });
 
     await page.goBack();
     await visibleButton(page, 'Trailer').click();
-    const trailer = await shownParams(page, 'Trailer');
-    assert.deepStrictEqual(trailer.media, { contentId: 'trailer-901' });
-    assert.strictEqual(trailer.courseId, 901);
+    // The trailer of the series plays.
+    await page.waitForURL(/\/Trailer\?/, { timeout: 30000 });
+    assert.strictEqual(new URL(page.url()).searchParams.get('courseId'), '901');
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2, null, { timeout: 30000 });
   });
 });

@@ -76,16 +76,21 @@ describe('course page', () => {
     await course.getByRole('button', { name: 'Assistir' }).click();
     assert.deepStrictEqual(await playerParams(page, 'Aula 1 - Boas-vindas ao curso'), { courseId: '1', contentId: '5001' });
     await page.getByText('Carregando...').waitFor({ state: 'detached' });
+    // Left before its first frame, the browser's video rejects its pending play.
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2, null, { timeout: 30000 });
     await page.goBack();
     await course.getByRole('heading', { name: TITLE }).waitFor();
 
-    // Slowed down, the download shows its progress before it ends. (The stored state after a
-    // whole download is seen below, on the other course.)
+    // Slowed down, the download shows its progress before it ends, and ends stored.
     await dev('/__dev/media/slow', { delayMs: 150 });
     const download = course.getByTestId('course-download-button');
     await download.getByRole('button', { name: 'Baixar', exact: true }).click();
     await download.getByRole('button', { name: 'Baixando', exact: true }).waitFor({ timeout: 15000 });
     await page.getByText(`Curso ${TITLE} baixado com sucesso!`).waitFor({ timeout: 60000 });
+    await download.getByRole('button', { name: 'Baixado', exact: true }).waitFor({ timeout: 15000 });
+    // Under the signed-in customer's key ("7001" in the seed).
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('@quenvara:downloads-7001') ?? '[]'));
+    assert.deepStrictEqual(stored.map((record) => record.course.id), [1]);
   });
 
   journey('on mobile data a lesson downloads after "Somente agora"; a coming-soon course is locked', async (page) => {

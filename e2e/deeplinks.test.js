@@ -44,6 +44,7 @@ describe('deep links', () => {
   journey('opens the password change after signing in from a recovery link', async (page) => {
     await page.goto(`${BASE_URL}${await mailedSignInPath(USER, { recovery: true })}`);
     await tab(page, 'Início').waitFor({ timeout: 30000 });
-    await page.getByText('ChangePassword', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Alterar senha', exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Digite sua nova senha duas vezes para fazer a confirmação.').waitFor();
   });
 });

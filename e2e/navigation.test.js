@@ -41,7 +41,8 @@ describe('navigation', () => {
     await page.goto(BASE_URL);
     await waitForTabs(page);
     await tab(page, 'Minha conta').click();
-    // An icon font still on its way when the network goes would fail to load, unhandled.
+    // Fonts still on their way when the connection drops fail to load, and the icon set reports
+    // that as an error of the page: let them arrive first.
     await page.evaluate(() => document.fonts.ready);
 
     await ctx.context.setOffline(true);

@@ -37,6 +37,8 @@ describe('playlist', () => {
     const params = await playerParams(page, firstLesson);
     assert.deepStrictEqual(params, { courseId: String(heroCourse.id), contentId: String(firstLesson.id), isAutoplay: 'false' });
     await page.getByText('Carregando...').waitFor({ state: 'detached' });
+    // Left before its first frame, the browser's video rejects its pending play.
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2, null, { timeout: 30000 });
 
     await page.goBack();
     await page.getByTestId('course-screen').filter({ visible: true }).getByRole('heading', { name: heroCourse.title, exact: true }).waitFor({ timeout: 15000 });

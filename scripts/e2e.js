@@ -1,6 +1,6 @@
 'use strict';
-// `npm run test:e2e`: export the web build against a local backend on a free port, serve it on
-// another free port, then run the browser journeys in e2e/ with node's test runner. A second,
+// `npm run test:e2e`: export the web build against a local backend on a free port (a staging
+// build of it, see LOCAL_STAGING_ENV), serve it on another free port, then run the browser journeys in e2e/ with node's test runner. A second,
 // development export then runs the journeys named below again: there React reports its
 // development warnings (a button inside a button, a list without keys) as console errors, and
 // the journeys fail on console errors.
@@ -8,12 +8,12 @@
 //   node scripts/e2e.js home search  those files only, in both builds
 const { spawn, spawnSync } = require('child_process');
 const path = require('path');
-const { ROOT, EXPO_ENV, startBackend, serveStatic } = require('./lib');
+const { ROOT, EXPO_ENV, LOCAL_STAGING_ENV, startBackend, serveStatic } = require('./lib');
 const { quickBench } = require('./bench');
 const { requireTool } = require('./tools');
 
 /** Journey files (e2e/<name>.test.js) that also run against the development export. */
-const DEVELOPMENT_JOURNEYS = ['start', 'home', 'search', 'catalogue', 'lessonList', 'account'];
+const DEVELOPMENT_JOURNEYS = ['start', 'home', 'search', 'catalogue', 'lessonList', 'account', 'devOptions'];
 
 async function main() {
   const chromium = await requireTool('chromium');
@@ -56,7 +56,7 @@ async function exportAndServe(distDir, mode, backend, servers) {
   const exported = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...EXPO_ENV, NODE_ENV: mode, EXPO_PUBLIC_LOCAL_BACKEND_URL: backend.url },
+    env: { ...process.env, ...EXPO_ENV, ...LOCAL_STAGING_ENV, NODE_ENV: mode, EXPO_PUBLIC_LOCAL_BACKEND_URL: backend.url },
   });
   if (exported.status !== 0) throw new Error(`the ${mode} web export failed`);
   const served = await serveStatic(distDir, 0, { developmentSockets: mode === 'development' });

@@ -17,6 +17,16 @@ const EXPO_OFFLINE_ENV = {
 // Builds and tests also run Metro in CI mode: no watcher, no reloads, no prompts.
 const EXPO_ENV = { CI: '1', ...EXPO_OFFLINE_ENV };
 
+/**
+ * The preview and the browser tests are staging builds of the local backend: the staging marker
+ * is a text of the local app API's address, and only the seeded staff user's e-mail is internal,
+ * so the staff user sees the developer options and the seeded subscribers do not.
+ */
+const LOCAL_STAGING_ENV = {
+  EXPO_PUBLIC_STAGING_MARKER: '/app-api',
+  EXPO_PUBLIC_INTERNAL_EMAIL_MARKERS: '+interno@',
+};
+
 /** The environment of the preview people work in: offline, but with reloads on edit. */
 function developmentExpoEnv(base = process.env) {
   const env = { ...base, ...EXPO_OFFLINE_ENV };
@@ -111,4 +121,4 @@ function serveStatic(dir, port = 0, { developmentSockets = false } = {}) {
   });
 }
 
-module.exports = { ROOT, EXPO_ENV, developmentExpoEnv, startBackend, serveStatic };
+module.exports = { ROOT, EXPO_ENV, LOCAL_STAGING_ENV, developmentExpoEnv, startBackend, serveStatic };

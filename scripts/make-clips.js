@@ -1,6 +1,6 @@
 'use strict';
 // Writes the local backend's lesson clips: a 20-second test picture with a tone at each seeded
-// height, and the same 360p clip cut into an HLS playlist. Long enough to seek and resume in,
+// height, the same 360p clip cut into an HLS playlist, and a 20-second tone for the audio lessons. Long enough to seek and resume in,
 // small enough to commit (each file stays under 200 KB). Run `node scripts/make-clips.js` after
 // changing the settings below, and commit what it writes.
 const { execFileSync } = require('child_process');
@@ -16,6 +16,7 @@ const HEIGHTS = [180, 360, 720];
 const HLS_HEIGHT = 360;
 const HLS_SEGMENT_SECONDS = 5;
 const MAX_BYTES = 200 * 1024;
+const AUDIO_FILE = 'audio-aula.mp3';
 
 function clipArgs(height, output) {
   const width = Math.round((height * 16) / 9 / 2) * 2;
@@ -30,6 +31,15 @@ function clipArgs(height, output) {
     // The index first: a player can start and seek from byte ranges before the whole file is in.
     '-movflags', '+faststart',
     '-shortest', output,
+  ];
+}
+
+function audioArgs(output) {
+  return [
+    '-hide_banner', '-loglevel', 'error', '-y',
+    '-f', 'lavfi', '-i', `sine=frequency=330:sample_rate=22050:duration=${SECONDS}`,
+    '-c:a', 'libmp3lame', '-b:a', '24k', '-ac', '1',
+    output,
   ];
 }
 
@@ -48,6 +58,7 @@ async function main() {
   try {
     for (const height of HEIGHTS) execFileSync(ffmpeg.path, clipArgs(height, path.join(work, `aula-${height}p.mp4`)));
     execFileSync(ffmpeg.path, hlsArgs(path.join(work, `aula-${HLS_HEIGHT}p.mp4`), path.join(work, 'aula.m3u8')));
+    execFileSync(ffmpeg.path, audioArgs(path.join(work, AUDIO_FILE)));
     const written = fs.readdirSync(work);
     const tooLarge = written.filter((name) => fs.statSync(path.join(work, name)).size > MAX_BYTES);
     if (tooLarge.length > 0) throw new Error(`over ${MAX_BYTES} bytes: ${tooLarge.join(', ')}`);

@@ -1,7 +1,7 @@
 'use strict';
 // `npm run web`: the local backend and the web preview together; Ctrl-C stops both.
 const { spawn } = require('child_process');
-const { ROOT, developmentExpoEnv, startBackend } = require('./lib');
+const { ROOT, LOCAL_STAGING_ENV, developmentExpoEnv, startBackend } = require('./lib');
 
 async function main() {
   const backend = await startBackend({ port: Number(process.env.LOCAL_BACKEND_PORT ?? 4010) });
@@ -10,7 +10,7 @@ async function main() {
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...developmentExpoEnv(), BROWSER: 'none', EXPO_PUBLIC_LOCAL_BACKEND_URL: backend.url },
+    env: { ...developmentExpoEnv(), ...LOCAL_STAGING_ENV, BROWSER: 'none', EXPO_PUBLIC_LOCAL_BACKEND_URL: backend.url },
   });
   console.log(`web preview at http://localhost:${webPort}`);
   const stop = () => {

@@ -6,6 +6,8 @@
 
 const { isBodyTooLarge } = require('../httpErrors');
 const { identityOf, subOf } = require('../identity');
+// One strength rule for the pool's new-password challenge and the customers service's change.
+const { isStrongPassword } = require('../profile');
 
 const PATHS = ['/cognito', '/cognito/'];
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
@@ -19,18 +21,6 @@ class PoolError extends Error {
 
 function text(value) {
   return typeof value === 'string' && value.length > 0 && value.length <= 4096;
-}
-
-function isStrongPassword(value) {
-  return (
-    typeof value === 'string' &&
-    value.length >= 8 &&
-    value.length <= 256 &&
-    /[a-z]/.test(value) &&
-    /[A-Z]/.test(value) &&
-    /\d/.test(value) &&
-    /[^A-Za-z0-9]/.test(value)
-  );
 }
 
 module.exports = async function cognitoRoutes(app, { state }) {

@@ -185,10 +185,36 @@ describe('profile update and device token', () => {
     expect(me.phone).toBe('11987654321');
   });
 
-  it('lets a changed password sign in', async () => {
+  it('lets a changed password sign in, at the service and at the user pool, and the old one no longer', async () => {
     const { IdToken } = await signIn();
-    await app.inject({ method: 'PUT', url: '/customers/customers', headers: { authorization: IdToken }, payload: { password: 'Nova@Senha1' } });
+    const changed = await app.inject({ method: 'PUT', url: '/customers/customers', headers: { authorization: IdToken }, payload: { password: 'Nova@Senha1' } });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.json()).not.toHaveProperty('password');
     await expect(signIn({ email: USER.email, password: 'Nova@Senha1' })).resolves.toHaveProperty('IdToken');
+    const old = await post('/customers/signin/password', USER);
+    expect(old.json()).toEqual({ message: 'Incorrect username or password.', response: { message: 'Incorrect username or password.' } });
+    const pool = await app.inject({
+      method: 'POST',
+      url: '/cognito',
+      payload: JSON.stringify({ AuthFlow: 'USER_PASSWORD_AUTH', ClientId: 'localdevelopmentclient0000', AuthParameters: { USERNAME: USER.email, PASSWORD: 'Nova@Senha1' } }),
+      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+    });
+    expect(pool.json()).toHaveProperty('AuthenticationResult.IdToken');
+  });
+
+  it.each([
+    ['seven characters', 'Nov@12a'],
+    ['no capital', 'nova@senha1'],
+    ['no small letter', 'NOVA@SENHA1'],
+    ['no digit', 'Nova@Senha'],
+    ['no symbol', 'NovaSenha1'],
+    ['not a text', 12345678],
+  ])('refuses a password with %s and keeps the old one', async (_case, password) => {
+    const { IdToken } = await signIn();
+    const response = await app.inject({ method: 'PUT', url: '/customers/customers', headers: { authorization: IdToken }, payload: { password } });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message: 'Invalid password format.' });
+    await expect(signIn()).resolves.toHaveProperty('IdToken');
   });
 
   it('keeps the device token of the signed-in customer', async () => {

@@ -1,12 +1,15 @@
 'use strict';
 // The flag service: the per-platform flag list and the latest published app version. Both take
-// the public API key as a bearer token. A development route switches the latest version
-// between optional and required so a journey can see the update screen either way.
+// the public API key as a bearer token. Development routes switch the latest version between
+// optional and required, so a journey can see the update screen either way, and switch a seeded
+// flag on or off (as a whole or on one platform); a reset puts both back as seeded.
 
 const { identityOf } = require('../identity');
 
 const BASE = '/feature-flag';
 const VERSION = /^\d{1,6}(\.\d{1,6}){0,3}$/;
+/** The platform value fields a flag may carry, by the platform name the app sends. */
+const PLATFORM_FIELDS = { android: 'enabledAndroid', ios: 'enabledIos', web: 'enabledWeb' };
 
 /** One inactive flag and one without a field for every platform, beside the NPS survey's. */
 const SEED_FLAGS = [
@@ -51,5 +54,24 @@ module.exports = async function featureFlagRoutes(app, { state }) {
     }
     latestVersion = { versionNumber: version, optional: required !== true };
     return latestVersion;
+  });
+
+  // Changes one seeded flag: `active` and/or the value of one `platform` ("android", "ios", "web").
+  app.post('/__dev/feature-flag', async (request, reply) => {
+    const body = request.body && typeof request.body === 'object' ? request.body : {};
+    const { slug, active, platform, value } = body;
+    const field = typeof platform === 'string' && Object.hasOwn(PLATFORM_FIELDS, platform) ? PLATFORM_FIELDS[platform] : null;
+    const validActive = active === undefined || typeof active === 'boolean';
+    const validPlatform = platform === undefined ? value === undefined : field !== null && typeof value === 'boolean';
+    if (typeof slug !== 'string' || !validActive || !validPlatform || (active === undefined && platform === undefined)) {
+      return reply.code(400).send({
+        message: 'slug, and a boolean active and/or a platform ("android", "ios", "web") with a boolean value are expected',
+      });
+    }
+    const flag = flags.find((candidate) => candidate.slug === slug);
+    if (!flag) return reply.code(404).send({ message: `No flag "${slug}"` });
+    if (active !== undefined) flag.active = active;
+    if (field) flag[field] = value;
+    return flag;
   });
 };

@@ -67,3 +67,43 @@ describe('latest version', () => {
     expect((await get('/feature-flag/versions/latest')).json()).toEqual({ versionNumber: '6.0.0', optional: true });
   });
 });
+
+describe('flag switch', () => {
+  const switchFlag = (payload) => app.inject({ method: 'POST', url: '/__dev/feature-flag', payload });
+  const flagOf = async (slug) => (await get('/feature-flag/flags')).json().flags.find((flag) => flag.slug === slug);
+
+  it.each([
+    [{ slug: 'novo-player', active: true }, { active: true, enabledWeb: true, enabledIos: true }],
+    [{ slug: 'novo-player', active: true, platform: 'web', value: false }, { active: true, enabledWeb: false, enabledIos: true }],
+    [{ slug: 'downloads-em-segundo-plano', platform: 'ios', value: true }, { active: true, enabledIos: true, enabledAndroid: true }],
+  ])('changes the listed flag as %j asks', async (payload, fields) => {
+    const response = await switchFlag(payload);
+    expect(response.statusCode).toBe(200);
+    expect(await flagOf(payload.slug)).toMatchObject(fields);
+    expect(response.json()).toEqual(await flagOf(payload.slug));
+  });
+
+  it.each([
+    [{}, 400],
+    [{ slug: 'novo-player' }, 400],
+    [{ slug: 'novo-player', active: 'yes' }, 400],
+    [{ slug: 'novo-player', platform: 'windows', value: true }, 400],
+    [{ slug: 'novo-player', platform: 'web' }, 400],
+    [{ slug: 'novo-player', value: true }, 400],
+    [{ slug: 'constructor', platform: 'toString', value: true }, 400],
+    [{ slug: 'sem-flag', active: true }, 404],
+  ])('refuses %j with %i and changes nothing', async (payload, status) => {
+    const before = (await get('/feature-flag/flags')).json();
+    const response = await switchFlag(payload);
+    expect(response.statusCode).toBe(status);
+    expect(response.json().message).toEqual(expect.any(String));
+    expect((await get('/feature-flag/flags')).json()).toEqual(before);
+  });
+
+  it('puts the seeded flag back on reset', async () => {
+    const seeded = await flagOf('novo-player');
+    await switchFlag({ slug: 'novo-player', active: true, platform: 'android', value: false });
+    await app.inject({ method: 'POST', url: '/__dev/reset' });
+    expect(await flagOf('novo-player')).toEqual(seeded);
+  });
+});

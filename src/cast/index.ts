@@ -1,8 +1,9 @@
 // Casting to a paired television or a Google Cast receiver: the pairing and chooser providers,
-// the cast button and the chooser, the hand-over and the media controller the pages read, and the
-// cast bar's claim on the room at the foot of the page.
+// the cast button, the chooser and the cast bar, the hand-over and the media controller the pages
+// read, and the cast bar's claim on the room at the foot of the page.
 export { CastBarSpace } from './CastBarSpace';
 export { CastButton, type CastButtonProps } from './CastButton';
+export { CastMiniController, type CastMiniControllerProps } from './CastMiniController';
 export { CastModal, type CastModalProps } from './CastModal';
 export { CastModalProvider, useCastModal, type CastModalContextValue } from './CastModalProvider';
 export {

@@ -406,13 +406,13 @@ describe('the user of the lists', () => {
     expect(await storedDownloads(1)).toEqual([downloadRecord(40, [41])]);
   });
 
-  it('reads empty lists and writes nothing while no user is known', async () => {
+  it('reads empty lists and writes nothing while no user is known, refusing a save', async () => {
     auth = authState();
     queryClient.clear();
     const { result } = renderHook(() => useDownloadList(), { wrapper: Wrapper });
     await act(async () => undefined);
 
-    await act(() => result.current.internals.saveList(queueItem(40), 720, [41]));
+    await act(() => expect(result.current.internals.saveList(queueItem(40), 720, [41])).rejects.toThrow());
 
     expect(result.current.list).toMatchObject({ storageKey: undefined, downloads: [] });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);

@@ -166,6 +166,11 @@ function resolutionOf(height: number | null | undefined, configured: string | un
   return Number.isFinite(fromConfig) && fromConfig > 0 ? fromConfig : FALLBACK_RESOLUTION;
 }
 
+/** A finished content with no user to record it for is not downloaded: the run fails. */
+function noUserToRecordFor(): never {
+  throw new Error('No user is known to record the download for');
+}
+
 function userIdText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'string' && value !== '') return value;
@@ -173,8 +178,8 @@ function userIdText(value: unknown): string | undefined {
 }
 
 /**
- * The signed-in user's id as stored under "user_id". The store sends no change events, so it is
- * read again whenever the session or the profile's id changes.
+ * The signed-in user's id, as the auth provider stores it under "user_id". The store sends no
+ * change events, so it is read again whenever the session or the profile's id changes.
  */
 function useDownloadUserId(): string | undefined {
   const isLoggedIn = useContext(AuthContext)?.isLoggedIn ?? false;
@@ -183,12 +188,13 @@ function useDownloadUserId(): string | undefined {
   const { data, refetch } = useStorageKey(CUSTOMER_ID_STORAGE_KEY);
 
   useEffect(() => {
-    // The auth provider stores the id in its own effect for this same change, and it sits above
-    // this hook, so its effect runs after this one: read once its write is under way.
     void Promise.resolve().then(refetch);
   }, [isLoggedIn, profileId, refetch]);
 
-  return userIdText(data);
+  // The auth provider stores the profile's id in an effect of its own, which may run renders
+  // after this hook saw the profile and read the store: the profile's id is the one it writes,
+  // so while it is known it names the user. Without it (no connection at start) the stored id does.
+  return (isLoggedIn ? userIdText(profileId) : undefined) ?? userIdText(data);
 }
 
 /** A stored list and its entries under `key`; the key is taken up after the render that brings it. */
@@ -338,7 +344,7 @@ export function useDownloadList(defaultCourseId?: CourseIdInput): { list: Downlo
           if (supportPath && support) record.supportContent = { ...support, url: supportPath } as SupportContent;
           return { next: [...stored, record], result: undefined };
         },
-        () => undefined,
+        noUserToRecordFor,
       );
     },
     [downloadList, downloadSupportContent],
@@ -351,8 +357,7 @@ export function useDownloadList(defaultCourseId?: CourseIdInput): { list: Downlo
           const next = withSavedContents(stored, entry, contentIds);
           return next ? { next, result: true } : { result: false };
         },
-        // Nobody is signed in: nothing is written.
-        () => true,
+        noUserToRecordFor,
       );
       if (!saved) await addCourseToList(entry, contentIds, height);
     },

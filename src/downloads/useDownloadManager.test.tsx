@@ -434,3 +434,60 @@ it('leaves the queue alone when a second manager cancels with nothing of its own
 
   expect(await recordedIds(100)).toEqual([101]);
 });
+
+describe('the user a run records for', () => {
+  // The auth provider stores the profile's id in its own effect, which may run in a later render
+  // than the one where the manager first sees the profile.
+  function IdStoredLater({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <AuthContext.Provider value={authState({ isLoggedIn: true })}>
+          <ToastContext.Provider value={{ show, hide: jest.fn(), toast: null }}>
+            <PlayerConfigContext.Provider value={{ speed: 1, downloadResolution: resolution, handleUpdateConfig: jest.fn() }}>
+              {children}
+            </PlayerConfigContext.Provider>
+          </ToastContext.Provider>
+        </AuthContext.Provider>
+      </QueryClientProvider>
+    );
+  }
+
+  it.each([
+    ['the profile, its id stored only after the manager read the store', true, 'after'],
+    ['the stored id, while the profile is not known (no connection at start)', false, 'before'],
+  ] as const)('stores the course under the signed-in user, known from %s', async (_case, profileKnown, stored) => {
+    if (!profileKnown) queryClient.removeQueries({ queryKey: ['user-profile'] });
+    if (stored === 'before') await AsyncStorage.setItem('user_id', '1');
+    const a = videoCourse(100, 2);
+    serveCourse(a);
+    const view = renderHook(() => useDownloadManager(100), { wrapper: IdStoredLater });
+    await act(async () => undefined);
+    if (stored === 'after') await AsyncStorage.setItem('user_id', '1');
+
+    await act(() => view.result.current.download(a));
+    await idle(view);
+
+    expect(view.result.current.storageKey).toBe('@quenvara:downloads-1');
+    expect(await recordedIds(100)).toEqual([101, 102]);
+    expect(view.result.current.isDownloadedFullCourse(100)).toBe(true);
+    expect(toasts()).toEqual([{ message: 'Curso Curso 100 baixado com sucesso!', preset: 'success' }]);
+  });
+
+  it('fails the run, keeping no file, when no user is known to record it for', async () => {
+    queryClient.removeQueries({ queryKey: ['user-profile'] });
+    const a = videoCourse(100, 2);
+    serveCourse(a);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = renderHook(() => useDownloadManager(100), { wrapper: IdStoredLater });
+    await act(async () => undefined);
+
+    await act(() => view.result.current.download(a));
+    await idle(view);
+
+    expect(toasts()).toEqual([{ message: 'Erro ao baixar o curso Curso 100. O download foi interrompido.', preset: 'danger' }]);
+    expect(fileSystemFake.transfers()).toHaveLength(1);
+    expect(mediaFilesOnPhone()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    warn.mockRestore();
+  });
+});

@@ -249,9 +249,10 @@ export function useDownloadManager(courseId?: Id | string | null): DownloadManag
         if (end.cancelled || signal.aborted) return true;
         // The library resolves on an error answer too, with the error's body in the file.
         if (end.status < 200 || end.status > 299) throw new Error(`The media file answered with status ${end.status}`);
-        keepFile = true;
         runListRef.current = [...runListRef.current, content.id];
         await internalsRef.current.saveList(entry, file.height, runListRef.current);
+        // Only a recorded file stays: one the list does not name is never found again.
+        keepFile = true;
         await listRef.current.refetchDownloads();
         return signal.aborted;
       } finally {

@@ -134,6 +134,37 @@ describe('AppStack cast chooser', () => {
 });
 
 describe('AppStack developer routes', () => {
+  const { showDevOptions: realShowDevOptions } = jest.requireActual<typeof import('../core/staging')>('../core/staging');
+  const running = { appApiUrl: settings.appApiUrl, stagingMarker: settings.stagingMarker, internalEmailMarkers: settings.internalEmailMarkers };
+  afterEach(() => Object.assign(settings, running));
+
+  it.each([
+    ['a staging build, an internal e-mail', true, 'equipe+interno@quenvara.example', true],
+    ['a staging build, another e-mail', true, 'aluna@quenvara.example', false],
+    ['a staging build, no e-mail', true, undefined, false],
+    ['a release build, an internal e-mail', false, 'equipe+interno@quenvara.example', false],
+    ['a release build, another e-mail', false, 'aluna@quenvara.example', false],
+  ])('%s (staging %s, e-mail %s): both routes exist %s', async (_case, staging, email, registered) => {
+    Object.assign(settings, {
+      appApiUrl: staging ? 'https://app.stg.quenvara.example' : 'https://app.quenvara.example',
+      stagingMarker: '.stg.',
+      internalEmailMarkers: ['+interno@'],
+    });
+    jest.mocked(showDevOptions).mockImplementation(realShowDevOptions);
+    const profile = { ...PROFILE, email };
+    server.use(http.get(`${settings.apiUrl}/customers/customers/me`, () => HttpResponse.json(profile)));
+    const view = renderWithServices(<AppNavigation />, authState({ isLoggedIn: true }));
+    await screen.findByText('HomeTab');
+    await waitFor(() => expect(view.queryClient.getQueryData(['user-profile'])).toEqual(profile));
+
+    for (const route of ['FeatureFlagView', 'ComponentsViewScreen']) {
+      open(route);
+      if (registered) await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+      else expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab');
+      act(() => navigationRef.goBack());
+    }
+  });
+
   it('registers the developer screens only once the profile with a developer e-mail has loaded', async () => {
     jest.mocked(showDevOptions).mockImplementation((email = '') => email === PROFILE.email);
     let releaseProfile: () => void = () => undefined;

@@ -1,10 +1,10 @@
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import { CastButton, CastModal } from '../cast';
+import { CastButton, CastMiniController, CastModal } from '../cast';
+import { MiniPlayer } from '../player';
 
 // The places where the playback and casting controls sit: the header's cast button, the cast
-// bar, the audio mini player and the cast chooser. The cast button and the chooser are there;
-// the bar and the mini player still draw nothing until their components exist, with these props.
+// bar, the audio mini player and the cast chooser.
 
 export interface CastButtonSlotProps {
   iconSize?: number;
@@ -20,8 +20,8 @@ export interface CastMiniControllerSlotProps {
   styles: StyleProp<ViewStyle>;
 }
 
-export function CastMiniControllerSlot(_props: CastMiniControllerSlotProps) {
-  return null;
+export function CastMiniControllerSlot(props: CastMiniControllerSlotProps) {
+  return <CastMiniController {...props} />;
 }
 
 export interface MiniPlayerSlotProps {
@@ -29,8 +29,8 @@ export interface MiniPlayerSlotProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function MiniPlayerSlot(_props: MiniPlayerSlotProps) {
-  return null;
+export function MiniPlayerSlot(props: MiniPlayerSlotProps) {
+  return <MiniPlayer {...props} />;
 }
 
 export interface CastModalSlotProps {

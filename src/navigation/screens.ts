@@ -1,20 +1,17 @@
 // Every screen under the name the navigators register it by; the navigators take screens from
-// here alone. A screen still to be built holds its place with a placeholder that names its route.
-// The navigators read each screen in `getComponent`, so a screen's code runs (its module loads,
+// here alone. The navigators read each screen in `getComponent`, so a screen's code runs (its module loads,
 // with the bundler's inline requires) only when its route first draws.
-import { placeholderScreen } from './PlaceholderScreen';
-
 export { AccountScreen } from '../account/routes';
 export { AuthorScreen } from '../catalogue/routes';
 export { AuthorsScreen } from '../catalogue/routes';
 export { CategoryScreen } from '../catalogue/routes';
 export { CategorySearch } from '../catalogue/routes';
-export { CertificatesScreen } from '../account/certificatesTab';
-export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
-export const ComponentsViewScreen = placeholderScreen('ComponentsViewScreen');
+export { CertificatesScreen } from '../account/routes';
+export { ChangePasswordScreen } from '../account/routes';
+export { ComponentsViewScreen } from '../account/routes';
 export { CourseScreen } from '../course/routes';
 export { DownloadsScreen } from '../downloads/routes';
-export const FeatureFlagViewScreen = placeholderScreen('FeatureFlagViewScreen');
+export { FeatureFlagViewScreen } from '../account/routes';
 export { ForceChangePasswordScreen } from '../session';
 export { HomeScreen } from '../catalogue/routes';
 export { MainScreen } from '../session';
@@ -22,7 +19,7 @@ export { MostWatchedScreen } from '../catalogue/routes';
 export { NewFunctionalityScreen } from '../catalogue/routes';
 export { OfflineCourseScreen } from '../downloads/routes';
 export { PdfViewScreen } from '../course/routes';
-export const PersonalDataScreen = placeholderScreen('PersonalDataScreen');
+export { PersonalDataScreen } from '../account/routes';
 export { Player } from '../player/routes';
 export { PlaylistScreen } from '../catalogue/routes';
 export { RecommendationsScreen } from '../catalogue/routes';
@@ -35,6 +32,6 @@ export { SigninPasswordScreen } from '../session';
 export { SigninScreen } from '../session';
 export { SignoutScreen } from '../session';
 export { SubCategoryScreen } from '../catalogue/routes';
-export const TextContentViewScreen = placeholderScreen('TextContentViewScreen');
-export const Trailer = placeholderScreen('Trailer');
+export { TextContentViewScreen } from '../player/routes';
+export { Trailer } from '../player/routes';
 export { WatchingScreen } from '../catalogue/routes';

@@ -19,8 +19,15 @@ jest.mock('../platform/keepAwake', () => require('../platform/keepAwake/fake'));
 // The cast controls and the rating dialog have their own tests; here only what the screen gives them.
 jest.mock('../cast', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { CastButton: () => <MockText>cast-button</MockText>, CastModal: () => null };
+  return {
+    CastButton: () => <MockText>cast-button</MockText>,
+    CastModal: () => null,
+    useCastManager: () => ({ handleCast: async () => undefined, handleTVCast: async () => undefined }),
+    useCastTV: () => ({ isTVPaired: false }),
+    useChromecast: () => ({ client: null, isPaired: false }),
+  };
 });
+jest.mock('../platform/fileSystem', () => require('../platform/fileSystem/fake'));
 jest.mock('./CourseRatingModal', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -43,7 +50,7 @@ const COURSE = { __typename: 'Course', id: 7, slug: 'curso', title: 'Curso', aut
 
 function entry(spec: Partial<PlaylistEntry> = {}, data: Partial<ContentItem> = {}): PlaylistEntry {
   return {
-    data: { id: 51, title: 'Boas-vindas', contentType: { format: 'video' }, ratingEnabled: true, contentRating: null, ...data },
+    data: { id: 51, title: 'Boas-vindas', contentType: { format: 'video' }, ratingEnabled: true, contentRating: null, duration: 90000, ...data },
     position: 0,
     progress: 0,
     last: false,

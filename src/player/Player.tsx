@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../design-system/theme';
 import type { CourseStackParamList } from '../navigation';
-import { orientation, type OrientationLockKind } from '../platform/orientation';
 import { CourseRatingModal } from './CourseRatingModal';
 import { PlayerErrorModal } from './PlayerErrorModal';
+import { turnTo } from './turnScreen';
 import { usePlayerManager } from './usePlayerManager';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -21,14 +21,6 @@ const TEXTS = {
   errorTitle: 'Ocorreu um erro ao reproduzir a aula',
   close: 'Fechar',
 } as const;
-
-/** Frees the orientation, then holds it to `kind`; a phone that refuses keeps turning freely. */
-function turnTo(kind: OrientationLockKind) {
-  orientation
-    .lock('default')
-    .then(() => orientation.lock(kind))
-    .catch(() => undefined);
-}
 
 /** The black cover while the video view is made again, with a way out. */
 export function LoadingScreen({ onClose }: { onClose: () => void }) {

@@ -248,6 +248,21 @@ describe('the hide timer', () => {
     expect(screen.queryByLabelText('Pausar')).toBeNull();
   });
 
+  it('a press on the slider seeks and leaves the overlay on show, its timer started afresh', async () => {
+    const onSeek = jest.fn();
+    await renderPlayer({ onSeek });
+    load();
+    act(() => jest.advanceTimersByTime(4000));
+    slide('start', 0);
+    slide('complete', 300);
+    fireEvent.press(screen.getByTestId('video-slider'));
+    expect(onSeek).toHaveBeenCalledWith(300);
+    act(() => jest.advanceTimersByTime(4999));
+    expect(screen.getByLabelText('Fechar')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByLabelText('Fechar')).toBeNull();
+  });
+
   it('stops during a slider drag', async () => {
     await renderPlayer();
     load();

@@ -93,16 +93,22 @@ export function Button({ style, ...rest }: Parameters<typeof TouchableOpacity>[0
   return <TouchableOpacity {...rest} style={[styles.button, style]} />;
 }
 
+const keepPressOnBar = () => undefined;
+
 export function ProgressBar(props: Omit<ComponentProps<typeof Slider>, 'style'>) {
+  // A press on the bar is a seek, never a tap on the picture: in a browser the slider lets the
+  // click through to the screen's toggle, which would hide the controls under the pointer.
   return (
-    <Slider
-      tapToSeek
-      minimumTrackTintColor={colors.lime_300}
-      thumbTintColor={colors.lime_300}
-      maximumTrackTintColor={colors.gray_500}
-      {...props}
-      style={styles.progressBar}
-    />
+    <Pressable accessible={false} focusable={false} onPress={keepPressOnBar}>
+      <Slider
+        tapToSeek
+        minimumTrackTintColor={colors.lime_300}
+        thumbTintColor={colors.lime_300}
+        maximumTrackTintColor={colors.gray_500}
+        {...props}
+        style={styles.progressBar}
+      />
+    </Pressable>
   );
 }
 

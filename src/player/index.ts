@@ -1,6 +1,6 @@
-// Playback: the playlist and its provider, the mini player's claim on the room at the foot of
-// the page, the access rule of a content, the choice of a content's media file, and the audio
-// player's start-up; the player manager, which the text view runs too.
+// Playback: the playlist and its provider, the mini player and its claim on the room at the foot
+// of the page, the access rule of a content, the choice of a content's media file, and the audio
+// player's start-up and background service; the player manager, which the text view runs too.
 export { PlaylistBarSpace, PlaylistContext, PlaylistProvider, usePlaylist, type PlaylistContextValue } from './PlaylistProvider';
 export type {
   GoBackOptions,
@@ -15,6 +15,8 @@ export { formatAuthorNames, getDownloadedContentsByModule } from './playlistCont
 export { hasAccessToContent } from './access';
 export { useMediaManager, type MediaManager, type OfflineMediaFile } from './useMediaManager';
 export { TrackPlayerInit } from './trackPlayer';
+export { PlaybackService } from './PlaybackService';
+export { Background, isValidPercentage, MiniPlayer, type MiniPlayerProps } from './MiniPlayer';
 export { CourseRatingModal, type CourseRatingModalProps } from './CourseRatingModal';
 export { PlayerDialogsGallerySection } from './PlayerDialogsGallerySection';
 export { PlayerErrorModal, type PlayerErrorModalProps } from './PlayerErrorModal';

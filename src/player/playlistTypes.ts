@@ -46,7 +46,11 @@ export interface PlaylistManager {
   data: PlaylistRecord | null;
   /** The background audio player is meant to be playing. */
   playing: boolean;
-  /** Progress reached in the current content, in seconds. */
+  /**
+   * For an audio entry, the share of the track played, in percent (read from the audio player
+   * every 15 s; not a number while its length is unknown). For any other, the progress reached,
+   * in seconds.
+   */
   progress: number;
   play: (options?: PlayOptions) => Promise<void>;
   /** Plays the content after the current one, or leaves playback when none may follow. */

@@ -1,7 +1,8 @@
 import { logException } from '../core/logException';
 import { audioPlayer, type AudioPlayerOptions } from '../platform/audioPlayer';
 
-const PLAYER_OPTIONS: AudioPlayerOptions = {
+/** The background audio player's options; a playing content narrows the remote controls. */
+export const AUDIO_PLAYER_OPTIONS: AudioPlayerOptions = {
   capabilities: ['play', 'pause', 'skipToNext', 'skip'],
   stopWhenAppKilled: true,
   foregroundGracePeriodMs: 300000,
@@ -22,7 +23,7 @@ export function TrackPlayerInit(): Promise<void> {
     settingUp = (async () => {
       try {
         await audioPlayer.setUp();
-        await audioPlayer.setOptions(PLAYER_OPTIONS);
+        await audioPlayer.setOptions(AUDIO_PLAYER_OPTIONS);
         ready = true;
       } catch (error) {
         logException({ error });

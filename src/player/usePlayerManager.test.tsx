@@ -1,12 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import type { ContentItem, MediaFile } from '../catalogue';
 import { settings } from '../core/settings';
 import { PlayerConfigContext } from '../downloads';
 import { analyticsFake } from '../platform/analytics/fake';
 import { audioPlayerFake } from '../platform/audioPlayer/fake';
+import { fileSystem, fileSystemFake } from '../platform/fileSystem/fake';
+import { googleCastFake } from '../platform/googleCast/fake';
 import { keepAwakeFake } from '../platform/keepAwake/fake';
 import { fakeAppState } from '../test/appState';
 import { eventually } from '../test/eventually';
@@ -20,12 +23,26 @@ import type { PlaylistEntry, PlaylistManager, PlaylistRecord } from './playlistT
 import { resolutionList, streamAddress, usePlayerManager } from './usePlayerManager';
 
 jest.mock('../platform/keepAwake', () => require('../platform/keepAwake/fake'));
+jest.mock('../platform/fileSystem', () => require('../platform/fileSystem/fake'));
+
+// The hand-over itself has its own tests; here it records what it was given.
+const mockHandleCast = jest.fn<Promise<void>, unknown[]>();
+jest.mock('../cast/useCastManager', () => ({
+  ...jest.requireActual('../cast/useCastManager'),
+  useCastManager: () => ({ handleCast: mockHandleCast, handleTVCast: jest.fn() }),
+}));
+const mockTelevision = { paired: false };
+jest.mock('../cast/CastTVProvider', () => {
+  const actual = jest.requireActual('../cast/CastTVProvider');
+  return { ...actual, useCastTV: () => ({ ...actual.useCastTV(), isTVPaired: mockTelevision.paired }) };
+});
 
 const BASE = `${settings.apiUrl}/contents/app`;
 const server = setupMswServer();
 const requests = recordRequests(server);
 
 let failing: Set<string>;
+let consoleWarnings: jest.SpyInstance;
 
 function serveProgress() {
   const answer = (name: string) => () =>
@@ -122,6 +139,11 @@ beforeEach(() => {
   analyticsFake.reset();
   audioPlayerFake.reset();
   keepAwakeFake.reset();
+  fileSystemFake.reset();
+  googleCastFake.reset();
+  mockTelevision.paired = false;
+  mockHandleCast.mockReset().mockResolvedValue(undefined);
+  consoleWarnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -374,5 +396,202 @@ describe('the viewer\'s choices', () => {
     act(() => result.current.onNext());
     act(() => result.current.onProgress(30));
     expect(result.current.getTitle()).toBe('Aula 1 - ');
+  });
+});
+
+describe('the lock-screen entry', () => {
+  const TRACK_FILE = 'file:///documents/51.mp3';
+  const withLength = (spec: Partial<PlaylistEntry> = {}, data: Partial<ContentItem> = {}) =>
+    entry(spec, { duration: 90500, ...data });
+  const AUTHORED = { ...COURSE, thumb: 'https://media.test/capa.png', authors: [{ name: 'Ana Lima' }, { name: 'Rui Sá' }] } as PlaylistRecord;
+
+  it('writes the silent track once, loads it as the content and plays it with the controls', async () => {
+    renderManager(fakePlaylist({ current: withLength(), data: AUTHORED }));
+    await eventually(() => expect(audioPlayerFake.commands()).toContain('play'));
+    expect(fileSystemFake.files()).toEqual([TRACK_FILE]);
+    expect(fileSystemFake.bytes(TRACK_FILE)?.length).toBe(Math.ceil(90.5 / 0.072) * 72);
+    expect(audioPlayerFake.seeks()).toEqual([0]);
+    expect(audioPlayerFake.commands()).toEqual(['seekTo', 'load', 'play']);
+    expect(audioPlayerFake.tracks()).toEqual([
+      { id: '51', url: TRACK_FILE, title: 'Boas-vindas', artist: 'Ana Lima e Rui Sá', artwork: 'https://media.test/capa.png', duration: 90.5 },
+    ]);
+    expect(audioPlayerFake.options()).toEqual([expect.objectContaining({ capabilities: ['play', 'pause', 'skipToNext'], stopWhenAppKilled: true, progressIntervalSeconds: 15 })]);
+    expect(consoleWarnings).not.toHaveBeenCalled();
+  });
+
+  it('reuses the track a former play wrote', async () => {
+    fileSystemFake.put(TRACK_FILE, 'kept');
+    renderManager(fakePlaylist({ current: withLength() }));
+    await eventually(() => expect(audioPlayerFake.commands()).toContain('play'));
+    expect(fileSystemFake.read(TRACK_FILE)).toBe('kept');
+    expect(fileSystemFake.files()).toEqual([TRACK_FILE]);
+  });
+
+  it.each([
+    [false, ['play', 'pause', 'skipToNext']],
+    [true, ['play', 'pause']],
+  ])('with the entry last %s, offers the controls %j', async (last, capabilities) => {
+    renderManager(fakePlaylist({ current: withLength({ last }) }));
+    await eventually(() => expect(audioPlayerFake.options()).toHaveLength(1));
+    expect(audioPlayerFake.options()[0]?.capabilities).toEqual(capabilities);
+  });
+
+  it('follows the playlist to its next content', async () => {
+    const { swap } = renderManager(fakePlaylist({ current: withLength() }));
+    await eventually(() => expect(audioPlayerFake.tracks()).toHaveLength(1));
+    swap({ current: withLength({ position: 1, last: true }, { id: 52, title: 'Segunda', duration: 1000 }) });
+    await eventually(() => expect(audioPlayerFake.tracks()).toHaveLength(2));
+    expect(audioPlayerFake.tracks()[1]).toMatchObject({ id: '52', url: 'file:///documents/52.mp3', duration: 1 });
+    expect(fileSystemFake.files()).toEqual([TRACK_FILE, 'file:///documents/52.mp3']);
+  });
+
+  it.each([
+    ['a text id', { id: '../../cache/x' as unknown as number }],
+    ['a negative id', { id: -3 }],
+    ['a fractional id', { id: 2.5 }],
+    ['no length', { duration: undefined }],
+    ['a negative length', { duration: -1000 }],
+    ['a length of NaN', { duration: Number.NaN }],
+    ['an infinite length', { duration: Number.POSITIVE_INFINITY }],
+    ['a length of text', { duration: 'longa' as unknown as number }],
+    ['a length of 25 hours', { duration: 25 * 3600 * 1000 }],
+  ])('writes and loads nothing for %s, and says so on the console', async (_case, data) => {
+    renderManager(fakePlaylist({ current: withLength({}, data) }));
+    await eventually(() => expect(consoleWarnings).toHaveBeenCalled());
+    expect(String(consoleWarnings.mock.calls[0]?.[0])).not.toMatch(/FFmpeg/);
+    expect(fileSystemFake.files()).toEqual([]);
+    expect(audioPlayerFake.tracks()).toEqual([]);
+    expect(audioPlayerFake.commands()).toEqual([]);
+  });
+
+  it.each([['writeFile'], ['moveFile']] as const)(
+    'still loads the track when writing it fails at %s, and leaves no file to reuse',
+    async (operation) => {
+      fileSystemFake.setFailing(operation);
+      renderManager(fakePlaylist({ current: withLength() }));
+      await eventually(() => expect(audioPlayerFake.commands()).toContain('play'));
+      expect(consoleWarnings).toHaveBeenCalledWith(expect.stringMatching(/^Erro ao executar o FFmpeg: \{"name":"Error","message":".+"\}$/));
+      expect(audioPlayerFake.tracks()).toHaveLength(1);
+      expect(fileSystemFake.files()).toEqual([]);
+    },
+  );
+
+  function holdExistsChecks() {
+    const waiting: ((found: boolean) => void)[] = [];
+    jest.spyOn(fileSystem, 'exists').mockImplementation(() => new Promise<boolean>((resolve) => waiting.push(resolve)));
+    return async () => {
+      await act(async () => {
+        for (const resolve of waiting.splice(0)) resolve(false);
+        for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+      });
+    };
+  }
+
+  it('keeps a track finished after the player closed, and leaves the lock screen alone', async () => {
+    const release = holdExistsChecks();
+    const { unmount } = renderManager(fakePlaylist({ current: withLength() }));
+    unmount();
+    await release();
+    await eventually(() => expect(fileSystemFake.files()).toEqual([TRACK_FILE]));
+    expect(audioPlayerFake.commands()).toEqual([]);
+  });
+
+  it('shows only the content now playing when an earlier track finishes after it', async () => {
+    const release = holdExistsChecks();
+    const { swap } = renderManager(fakePlaylist({ current: withLength() }));
+    swap({ current: withLength({ position: 1 }, { id: 52, duration: 1000 }) });
+    await release();
+    await eventually(() => expect(audioPlayerFake.commands()).toContain('play'));
+    expect(audioPlayerFake.tracks().map((track) => track.id)).toEqual(['52']);
+  });
+
+  it('an app started in a browser has no lock screen: nothing is written, loaded or logged', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderManager(fakePlaylist({ current: withLength() }));
+    await act(async () => {
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    });
+    expect(fileSystemFake.files()).toEqual([]);
+    expect(audioPlayerFake.commands()).toEqual([]);
+    expect(consoleWarnings).not.toHaveBeenCalled();
+  });
+});
+
+describe('the remote controls', () => {
+  it.each([
+    ['play', 'play'],
+    ['pause', 'pause'],
+    ['next', 'proximo-content'],
+  ] as const)('the remote %s acts as the player control does', (action, title) => {
+    const playlist = fakePlaylist();
+    const { result } = renderManager(playlist);
+    const handle = { play: jest.fn(), pause: jest.fn(), seek: jest.fn() };
+    result.current.player.current = handle;
+    act(() => audioPlayerFake.remote(action));
+    expect(videoEvents('interacao_video').map((event) => event.params.custom_title)).toEqual([title]);
+    if (action === 'play') expect(handle.play).toHaveBeenCalledTimes(1);
+    if (action === 'pause') expect(handle.pause).toHaveBeenCalledTimes(1);
+    if (action === 'next') expect(playlist.next).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening when the player closes', () => {
+    const playlist = fakePlaylist();
+    const { unmount } = renderManager(playlist);
+    unmount();
+    act(() => {
+      audioPlayerFake.remote('next');
+      audioPlayerFake.remote('pause');
+    });
+    expect(playlist.next).not.toHaveBeenCalled();
+    expect(videoEvents('interacao_video')).toEqual([]);
+  });
+});
+
+describe('a receiver connecting while the video plays', () => {
+  const CONTENTS = [content({ id: 50 }), content()];
+
+  it.each([
+    ['a connected Google Cast receiver', () => googleCastFake.connect(), true],
+    ['a Google Cast receiver still connecting', () => googleCastFake.connecting(), false],
+    ['a paired television', () => (mockTelevision.paired = true), true],
+    ['neither', () => undefined, false],
+  ])('%s', (_case, connect, handsOver) => {
+    // The hand-over takes its time: the player closes without waiting for it.
+    mockHandleCast.mockReturnValue(new Promise<void>(() => undefined));
+    const playlist = fakePlaylist({ current: entry({ position: 1, progress: 42000 }), getContents: jest.fn(() => CONTENTS) });
+    const { swap } = renderManager(playlist);
+    expect(playlist.goBack).not.toHaveBeenCalled();
+    act(() => {
+      connect();
+    });
+    swap({});
+    if (!handsOver) {
+      expect(mockHandleCast).not.toHaveBeenCalled();
+      expect(playlist.goBack).not.toHaveBeenCalled();
+      return;
+    }
+    expect(mockHandleCast).toHaveBeenCalledTimes(1);
+    expect(mockHandleCast).toHaveBeenCalledWith({
+      contents: CONTENTS,
+      file: FILES[3],
+      subtitle: 'Por ',
+      course: COURSE,
+      position: 1,
+      progress: 42000,
+    });
+    expect(playlist.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands over at once when the player opens with a receiver already there, and logs a refused hand-over', async () => {
+    mockTelevision.paired = true;
+    mockHandleCast.mockRejectedValue(new Error('Sem sessão'));
+    const playlist = fakePlaylist();
+    renderManager(playlist);
+    expect(playlist.goBack).toHaveBeenCalledTimes(1);
+    await eventually(() =>
+      expect(videoEvents('callback_video').map((event) => event.params)).toEqual([
+        expect.objectContaining({ custom_title: 'iniciar-cast-pata-tv', custom_tipo_erro: 'erro:sem-sessão' }),
+      ]),
+    );
   });
 });

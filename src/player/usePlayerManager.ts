@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
+import { useCastManager, useCastTV, useChromecast } from '../cast';
 import {
   useCreateContentProgress,
   useUpdateContentFinished,
@@ -15,9 +16,13 @@ import { logException } from '../core/logException';
 import { useTracking } from '../core/tracking';
 import { useNetworkStatus } from '../core/useNetworkStatus';
 import { usePlayerConfig } from '../downloads';
-import { audioPlayer } from '../platform/audioPlayer';
+import { audioPlayer, type AudioCapability } from '../platform/audioPlayer';
+import { fileSystem } from '../platform/fileSystem';
 import { keepAwake } from '../platform/keepAwake';
+import { createSilentAudioFile, isSilentTrackLength, silentTrackPath } from './createSilentAudioFile';
+import { formatAuthorNames } from './playlistContents';
 import { usePlaylist } from './PlaylistProvider';
+import { AUDIO_PLAYER_OPTIONS } from './trackPlayer';
 import type { PlaylistEntry, PlaylistRecord } from './playlistTypes';
 import type { VideoPlayerHandle } from './VideoPlayer';
 
@@ -119,6 +124,54 @@ function errorStringOf(event: unknown): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
+/** A failure for the console: an error's name and message, anything else as it is. */
+function failureJson(failure: unknown): string {
+  return asJson(failure instanceof Error ? { name: failure.name, message: failure.message } : failure);
+}
+
+/**
+ * Gives the playing video its entry on the lock screen and in the notification: the audio
+ * player plays a silent track as long as the content, made once per content and kept. Nothing
+ * here may stop the video, so every failure ends on the console.
+ */
+async function showOnLockScreen(
+  entry: PlaylistEntry | null,
+  course: PlaylistRecord | null,
+  stillShown: () => boolean,
+): Promise<void> {
+  try {
+    const content = entry?.data;
+    if (!entry || !content) throw new Error('There is no content to show on the lock screen');
+    const length = Number(content.duration) / 1000;
+    const file = silentTrackPath(content.id);
+    if (file === null || !isSilentTrackLength(length)) {
+      throw new Error('The content has no id or length that a silent track can take');
+    }
+    try {
+      if (!(await fileSystem.exists(file))) await createSilentAudioFile(length, file);
+    } catch (failure) {
+      console.warn(`Erro ao executar o FFmpeg: ${failureJson(failure)}`);
+    }
+    // A long track takes a while to write: by then the player may show another content, or be
+    // gone with its playlist, and the lock screen must not show this one any more.
+    if (!stillShown()) return;
+    audioPlayer.seekTo(0).catch(() => undefined);
+    await audioPlayer.load({
+      id: String(content.id),
+      url: file,
+      title: content.title ?? '',
+      artist: formatAuthorNames(course?.authors),
+      artwork: course?.thumb ?? undefined,
+      duration: length,
+    });
+    const capabilities: AudioCapability[] = entry.last === true ? ['play', 'pause'] : ['play', 'pause', 'skipToNext'];
+    await audioPlayer.setOptions({ ...AUDIO_PLAYER_OPTIONS, capabilities });
+    await audioPlayer.play();
+  } catch (failure) {
+    console.warn(`Falha ao configurar o player de áudio: ${failureJson(failure)}`);
+  }
+}
+
 function eventMessageOf(event: unknown): unknown {
   return event !== null && typeof event === 'object' ? (event as { message?: unknown }).message : undefined;
 }
@@ -138,6 +191,9 @@ export function usePlayerManager(isAutoplay = false): PlayerManager {
   const { mutateAsync: createProgress } = useCreateContentProgress();
   const { mutateAsync: updateProgress } = useUpdateContentProgress();
   const { mutateAsync: finishContent } = useUpdateContentFinished();
+  const { handleCast } = useCastManager();
+  const { isTVPaired } = useCastTV();
+  const { client: castClient, isPaired: castConnected } = useChromecast();
 
   const course = playlistManager?.data ?? null;
   const current = playlistManager?.current ?? null;
@@ -326,6 +382,56 @@ export function usePlayerManager(isAutoplay = false): PlayerManager {
   );
   const onForward = useCallback((prev: number, position: number) => trackSkip('forward_video', prev, position), [trackSkip]);
   const onBackward = useCallback((prev: number, position: number) => trackSkip('backward_video', prev, position), [trackSkip]);
+
+  const lateHandlers = useRef({ handleCast, logFailure, goBack });
+  lateHandlers.current = { handleCast, logFailure, goBack };
+
+  // A receiver that connects while the video plays takes the playlist over from this entry.
+  useEffect(() => {
+    if (!(castClient !== null && castConnected) && !isTVPaired) return;
+    const { playlistManager: playlist, course: held, current: entry } = live.current;
+    const file = playlist?.currentFile;
+    if (!playlist || !held || !entry || !file) return;
+    const handlers = lateHandlers.current;
+    handlers
+      .handleCast({
+        contents: playlist.getContents(),
+        file,
+        subtitle: `Por ${formatAuthorNames(held.authors)}`,
+        course: held,
+        position: entry.position,
+        progress: entry.progress,
+      })
+      .catch((failure: unknown) => handlers.logFailure('iniciar cast pata TV', messageOf(failure)));
+    handlers.goBack();
+  }, [current, castClient, castConnected, isTVPaired]);
+
+  // The lock screen's entry follows the content; a browser has no lock screen.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    void showOnLockScreen(current, live.current.course, () => mounted.current && live.current.current === current);
+  }, [current]);
+
+  // The lock screen's, the notification's and a headset's controls act on the video.
+  const remoteHandlers = useRef({ onPlay, onPause, onNext });
+  remoteHandlers.current = { onPlay, onPause, onNext };
+  useEffect(() => {
+    const stops = [
+      audioPlayer.onRemotePlay(() => remoteHandlers.current.onPlay()),
+      audioPlayer.onRemotePause(() => remoteHandlers.current.onPause()),
+      audioPlayer.onRemoteNext(() => remoteHandlers.current.onNext()),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, []);
 
   // Each file played counts as an opening: the first, the next content's and a resolution pick.
   const courseId = course?.id;

@@ -25,6 +25,9 @@ import type { PlayOptions } from './playlistTypes';
 
 jest.mock('../platform/keepAwake', () => require('../platform/keepAwake/fake'));
 jest.mock('../platform/monitoring', () => require('../platform/monitoring/fake'));
+// The player's set-up is remembered for the app's life; here each play's call to it is counted.
+const mockTrackPlayerInit = jest.fn(async () => undefined);
+jest.mock('./trackPlayer', () => ({ TrackPlayerInit: () => mockTrackPlayerInit() }));
 
 // The hand-overs to a receiver have their own tests; here they record what they were given.
 const mockHandleCast = jest.fn<Promise<void>, unknown[]>();
@@ -324,6 +327,7 @@ describe('where a content goes', () => {
     ['link', true, 'active', 'return'],
     ['text', true, 'active', 'return'],
     ['course', true, 'active', 'return'],
+    // A chained audio content without a media reference: the loader finds nothing to play.
     ['audio', true, 'active', 'failure'],
   ])('%s, autoplay %s, app %s: %s', async (format, autoplay, appState, outcome) => {
     const contents: Spec[] = [{ id: 1, format: 'text' }, { id: 2, format, course: { id: 55 } }];
@@ -696,5 +700,215 @@ describe('the next content', () => {
     connected(false);
     await next();
     expect(invalidate).not.toHaveBeenCalledWith({ queryKey: ['course-details', 7] });
+  });
+});
+
+describe('an audio content', () => {
+  const audio = (spec: Spec): Spec => ({ format: 'audio', audioReference: `audio-${spec.id}`, duration: 120000, ...spec });
+  const backToCourse = { index: 1, routes: [{ name: 'Home' }, { name: 'CourseStack', state: { index: 0, routes: [{ name: 'Course', params: { id: 7 } }] } }] };
+  const twoAudios = () => {
+    servedCourse = courseBody([audio({ id: 1 }), audio({ id: 2 })]);
+  };
+
+  /** The progress calls sent since the last clear, with their bodies. */
+  async function progressCalls() {
+    return (await requests.all())
+      .filter((request) => request.url.pathname.includes('/progress'))
+      .map((request) => [`${request.method} ${request.url.pathname.replace('/contents/app', '')}`, request.body]);
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('plays its lowest file in the background under the page it was started from, with the content as its track', async () => {
+    const authors = [
+      { id: 1, slug: 'ana', name: 'Ana' },
+      { id: 2, slug: 'bia', name: 'Bia' },
+    ];
+    servedCourse = courseBody([audio({ id: 1 })], { authors, thumb: 'https://img.example/curso.png' });
+    const { play, result } = renderManager();
+    await play({ id: 7 });
+
+    expect(result.current).toMatchObject({ current: { data: { id: 1 }, media: { id: 'audio-1' } }, playing: true, loading: false });
+    expect(result.current.currentFile?.height).toBe(360);
+    expect(audioPlayerFake.tracks()).toEqual([
+      { id: '1', url: 'https://media.example/aula-360p.mp4', title: 'Aula 1', artist: 'Ana e Bia', artwork: 'https://img.example/curso.png', duration: 120 },
+    ]);
+    // The loader's own start, then the resume that sets `playing`.
+    expect(audioPlayerFake.commands()).toEqual(['stop', 'reset', 'setVolume', 'add', 'play', 'play']);
+    expect(audioPlayerFake.volumes()).toEqual([1]);
+    expect(mockTrackPlayerInit).toHaveBeenCalledTimes(1);
+    // Started from the course page: the page stays.
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('started from the player, rebuilds the stack on the page and keeps the playlist', async () => {
+    servedCourse = courseBody([{ id: 1 }, audio({ id: 2 })]);
+    onStack('Home', 'CourseStack/Player');
+    const { play, next, result } = renderManager();
+    await play({ id: 7 });
+    reset.mockClear();
+    await next();
+    expect(reset).toHaveBeenCalledWith(backToCourse);
+    expect(result.current.current?.data?.id).toBe(2);
+    expect(result.current.data?.id).toBe(7);
+    expect(audioPlayerFake.commands()).toContain('add');
+  });
+
+  it.each([
+    ['40 % seen starts where it stopped', 600000, 40, false, [600]],
+    ['95 % seen starts again', 600000, 95, false, []],
+    ['never opened starts at 0', 0, 0, false, []],
+    ['chained, it starts at 0 and the player is not set up again', 600000, 40, true, []],
+  ])('%s', async (_name, progress, progressPercentage, chained, seeks) => {
+    const contents = [audio({ id: 1 }), audio({ id: 2, progress, progressPercentage })];
+    servedCourse = courseBody(contents);
+    const { play } = renderManager();
+    if (chained) await play(startAt(contents[0]!));
+    mockTrackPlayerInit.mockClear();
+    await play({ ...startAt(contents[1]!), autoplay: chained });
+    expect(audioPlayerFake.tracks().at(-1)?.id).toBe('2');
+    expect(audioPlayerFake.seeks()).toEqual(seeks);
+    expect(mockTrackPlayerInit).toHaveBeenCalledTimes(chained ? 0 : 1);
+  });
+
+  it('a file without an address plays the content id at volume 0; the next track with one is heard again', async () => {
+    twoAudios();
+    server.use(http.get(`${BASE}/medias/audio-1`, () => HttpResponse.json({ id: 'audio-1', files: [{ ...mediaFile(360), url: '' }] })));
+    const { play, next, result } = renderManager();
+    await play({ id: 7 });
+    expect(result.current.current?.data?.id).toBe(1);
+    expect(result.current.currentFile).toBeNull();
+    await next();
+    expect(result.current.current?.data?.id).toBe(2);
+    expect(audioPlayerFake.tracks().map((track) => track.url)).toEqual(['1', 'https://media.example/aula-360p.mp4']);
+    expect(audioPlayerFake.volumes()).toEqual([0, 1]);
+  });
+
+  it.each(['add', 'play'] as const)('a failure to %s the track is the play\'s failure, not a silent mini player', async (command) => {
+    twoAudios();
+    audioPlayerFake.failCommand(command);
+    const { play, result } = renderManager();
+    await play({ id: 7 });
+    expect(await screen.findByText('Ocorreu um erro ao tentar reproduzir o  conteúdo Aula 1.')).toBeTruthy();
+    await waitFor(() => expect(result.current.current).toBeNull());
+    expect(result.current.playing).toBe(false);
+    expect(monitoringFake.recordedErrors()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a Google Cast session', 'cast'],
+    ['a paired television', 'tv'],
+  ])('while %s, is handed over; nothing plays here and the current entry stays', async (_name, receiver) => {
+    twoAudios();
+    mockTelevision.paired = receiver === 'tv';
+    const { play, result } = renderManager();
+    if (receiver === 'cast') act(() => googleCastFake.connect());
+    await play({ id: 7 });
+
+    const lowest = expect.objectContaining({ height: 360 });
+    if (receiver === 'cast') {
+      expect(mockHandleCast).toHaveBeenCalledWith(
+        expect.objectContaining({ file: lowest, subtitle: 'Por ', position: 0, course: expect.objectContaining({ id: 7 }) }),
+      );
+      expect(mockHandleTVCast).not.toHaveBeenCalled();
+    } else {
+      expect(mockHandleTVCast).toHaveBeenCalledWith(
+        expect.objectContaining({ data: expect.objectContaining({ id: 1 }), position: 0 }),
+        lowest,
+        expect.objectContaining({ id: 7 }),
+      );
+      expect(mockHandleCast).not.toHaveBeenCalled();
+    }
+    expect(result.current).toMatchObject({ current: null, currentFile: null, playing: false, loading: false });
+    expect(audioPlayerFake.tracks()).toEqual([]);
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  describe('progress reports', () => {
+    const created = [['POST /progress', { contentId: 1, type: 'COURSE' }]];
+    const updated = (progress: number) => [['PUT /progress', { contentId: 1, progress, type: 'COURSE' }]];
+
+    it.each([
+      ['at position 0', 'playing', 0, 120, []],
+      ['while paused', 'paused', 30, 120, []],
+      ['during a video', 'video', 30, 120, []],
+      ['while the next content loads', 'loading', 30, 120, []],
+      ['at 0.5 %', 'playing', 0.6, 120, created],
+      ['at 1 %', 'playing', 1.2, 120, created],
+      ['past 1 % within the first whole second', 'playing', 1.5, 60, []],
+      ['at 50 %', 'playing', 60.7, 120, updated(60000)],
+      ['of a length not known yet', 'playing', 30.2, 0, updated(30000)],
+    ])('%s', async (_name, state, position, duration, calls) => {
+      servedCourse = courseBody(state === 'video' ? [{ id: 1 }, audio({ id: 2 })] : [audio({ id: 1 }), audio({ id: 2 })]);
+      const { play, result, queryClient } = renderManager();
+      await play({ id: 7 });
+      if (state === 'paused') act(() => result.current.pause());
+      if (state === 'video') act(() => result.current.resume());
+      // The move to the next content waits for the course's refresh meanwhile.
+      let refreshed: () => void = () => undefined;
+      if (state === 'loading') {
+        jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(() => new Promise<void>((resolve) => (refreshed = resolve)));
+        await act(async () => {
+          void result.current.next();
+          await delay(20);
+        });
+        expect(result.current.loading).toBe(true);
+      }
+      requests.clear();
+      act(() => audioPlayerFake.emitProgress({ position, duration }));
+      if (calls.length > 0) await eventually(async () => expect(await progressCalls()).toEqual(calls));
+      else await act(() => delay(50));
+      expect(await progressCalls()).toEqual(calls);
+      await act(async () => refreshed());
+    });
+
+    it('at 100 % finishes the content, and the next one follows 2000 ms later', async () => {
+      jest.useFakeTimers({ advanceTimers: true });
+      twoAudios();
+      const { play, result } = renderManager();
+      await play({ id: 7 });
+      requests.clear();
+      act(() => audioPlayerFake.emitProgress({ position: 120, duration: 120 }));
+      await eventually(async () =>
+        expect(await progressCalls()).toEqual([
+          ['POST /progress', { contentId: 1, type: 'COURSE' }],
+          ['PUT /progress/finish', { contentId: 1, type: 'COURSE' }],
+        ]),
+      );
+      // Measured from the report, whatever the requests took.
+      act(() => jest.advanceTimersByTime(1900));
+      expect(result.current).toMatchObject({ loading: false, current: { data: { id: 1 } } });
+      act(() => jest.advanceTimersByTime(100));
+      await waitFor(() => expect(result.current.current?.data?.id).toBe(2));
+      expect(audioPlayerFake.tracks().map((track) => track.id)).toEqual(['1', '2']);
+    });
+  });
+
+  it.each([
+    ['an audio content moves on', courseBody([audio({ id: 1 }), audio({ id: 2 })]), 2],
+    ['a video is left to the player screen', courseBody([{ id: 1 }, audio({ id: 2 })]), 1],
+  ])('the remote next: %s', async (_name, body, reached) => {
+    servedCourse = body;
+    const { play, result } = renderManager();
+    await play({ id: 7 });
+    act(() => audioPlayerFake.remote('next'));
+    if (reached === 2) await waitFor(() => expect(result.current.current?.data?.id).toBe(2));
+    else await act(() => delay(50));
+    expect(result.current.current?.data?.id).toBe(reached);
+  });
+
+  it('exposes the share played, read from the player every 15 s; a length not known reads as not a number', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    twoAudios();
+    const { play, result } = renderManager();
+    await play({ id: 7 });
+    act(() => result.current.setProgress(42));
+    audioPlayerFake.setProgress(30, 120);
+    expect(result.current.progress).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(15000));
+    expect(result.current.progress).toBe(25);
+    audioPlayerFake.setProgress(0, 0);
+    await act(() => jest.advanceTimersByTimeAsync(15000));
+    expect(result.current.progress).toBeNaN();
   });
 });

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useCastManager, useCastTV, useChromecast } from '../cast';
@@ -11,6 +11,7 @@ import {
   useResetCourseProgress,
   userQueryKeys,
   useUpdateContentFinished,
+  useUpdateContentProgress,
   type ContentItem,
   type Id,
   type MediaFile,
@@ -25,9 +26,10 @@ import { useNetworkStatus } from '../core/useNetworkStatus';
 import { useAlert } from '../design-system/components';
 import { useDownload } from '../downloads';
 import { navigationRef, type PlayerRouteParams } from '../navigation';
-import { audioPlayer } from '../platform/audioPlayer';
+import { audioPlayer, type AudioTrack } from '../platform/audioPlayer';
 import { keepAwake } from '../platform/keepAwake';
 import { hasAccessToContent } from './access';
+import { TrackPlayerInit } from './trackPlayer';
 import { PLAYBACK_ERRORS, playbackFailureToast, UNAVAILABLE_CONTENT_TOAST } from './playbackFailure';
 import {
   buildOfflineCourse,
@@ -48,9 +50,12 @@ const CAST_WARNING = {
     '\n\nPara acessar o restante do conteúdo, continue no telefone ou computador.',
 } as const;
 
-// The background audio arrives later; until then an audio content fails openly rather than
-// seem to play.
-const PLAYER_UNAVAILABLE = 'PLAYER_UNAVAILABLE';
+/** How often the mini player's percentage is read from the audio player. */
+const AUDIO_POLL_MS = 15000;
+/** The pause between an audio content's end and the next content. */
+const NEXT_AFTER_FINISH_MS = 2000;
+/** A content seen this far or more starts again from the beginning. */
+const RESUME_BELOW_PERCENTAGE = 95;
 
 const RECORD_NOT_FOUND = 'Curso/trilha não encontrado';
 const MEDIA_NOT_FOUND = 'Mídia não encontrada';
@@ -106,6 +111,14 @@ function isWebAddress(address: unknown): address is string {
   }
 }
 
+function isAudioEntry(entry: PlaylistEntry | null | undefined): boolean {
+  return entry?.data?.contentType?.format === 'audio';
+}
+
+function finiteOrZero(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
 /** Runs one clearing step; a failing step is logged and the next still runs. */
 async function attempt(step: () => Promise<unknown>): Promise<void> {
   try {
@@ -130,6 +143,7 @@ export function usePlaylistManager(): PlaylistManager {
   const { mutate: resetProgress } = useResetCourseProgress();
   const { mutateAsync: createProgress } = useCreateContentProgress();
   const { mutateAsync: finishContent } = useUpdateContentFinished();
+  const { mutateAsync: updateProgress } = useUpdateContentProgress();
 
   const [data, setDataState] = useState<PlaylistRecord | null>(null);
   const [current, setCurrentState] = useState<PlaylistEntry | null>(null);
@@ -137,12 +151,15 @@ export function usePlaylistManager(): PlaylistManager {
   const [loading, setLoadingState] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [progress, setProgressState] = useState(0);
+  const [audioPercentage, setAudioPercentage] = useState(0);
 
   // Read inside running plays, which outlive the render that started them.
   const dataRef = useRef<PlaylistRecord | null>(null);
   const castWarningShown = useRef(false);
   const currentRef = useRef<PlaylistEntry | null>(null);
   const loadingRef = useRef(false);
+  const playingRef = useRef(false);
+  const finishTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const live = useRef({ chromecast, isTVPaired, online, appState, downloadManager, mediaManager, handleCast, handleTVCast });
   live.current = { chromecast, isTVPaired, online, appState, downloadManager, mediaManager, handleCast, handleTVCast };
 
@@ -159,6 +176,11 @@ export function usePlaylistManager(): PlaylistManager {
   const setLoading = useCallback((value: boolean) => {
     loadingRef.current = value;
     setLoadingState(value);
+  }, []);
+
+  const setPlayingState = useCallback((value: boolean) => {
+    playingRef.current = value;
+    setPlaying(value);
   }, []);
 
   const isCasting = () => {
@@ -178,13 +200,13 @@ export function usePlaylistManager(): PlaylistManager {
       // Whatever failed above, the overlay must not stay over every screen.
       setCurrent(null);
       setCurrentFile(null);
-      setPlaying(false);
+      setPlayingState(false);
       setProgressState(0);
       setData(null);
       setLoading(false);
       await attempt(() => keepAwake.release());
     }
-  }, [queryClient, setCurrent, setData, setLoading]);
+  }, [queryClient, setCurrent, setData, setLoading, setPlayingState]);
 
   const goBack = useCallback(
     async (options?: GoBackOptions) => {
@@ -239,6 +261,16 @@ export function usePlaylistManager(): PlaylistManager {
     },
     [createProgress, finishContent],
   );
+
+  const pause = useCallback(() => {
+    void audioPlayer.pause().catch(() => undefined);
+    setPlayingState(false);
+  }, [setPlayingState]);
+
+  const resume = useCallback(() => {
+    void audioPlayer.play().catch(() => undefined);
+    setPlayingState(true);
+  }, [setPlayingState]);
 
   const loadVideoContent = useCallback(
     async (record: PlaylistRecord | null, entry: PlaylistEntry, autoplay: boolean, contents: ContentItem[]) => {
@@ -304,6 +336,77 @@ export function usePlaylistManager(): PlaylistManager {
       ]);
     },
     [setCurrent],
+  );
+
+  /**
+   * Puts the content's track in the audio player and starts it. A failure to stop or empty the
+   * player does not keep the new track out; a failure to add or start it is the play's failure.
+   */
+  const initAudioPlayer = useCallback(
+    async (address: string = '', content: ContentItem, record: PlaylistRecord, autoplay: boolean = false) => {
+      await attempt(() => audioPlayer.stop());
+      await attempt(() => audioPlayer.reset());
+      if (!autoplay) await TrackPlayerInit();
+      const duration = finiteOrZero(content.duration);
+      const track: AudioTrack = {
+        id: String(content.id),
+        url: address !== '' ? address : String(content.id),
+        title: content.title ?? '',
+        artist: formatAuthorNames(record.authors),
+        ...(record.thumb ? { artwork: record.thumb } : {}),
+        duration: duration > 0 ? duration / 1000 : 0,
+      };
+      // A track without a file stays silent; the next one with a file is heard again.
+      await attempt(() => audioPlayer.setVolume(address !== '' ? 1 : 0));
+      await audioPlayer.add(track);
+      await audioPlayer.play();
+      const seen = finiteOrZero(content.progress);
+      if (!autoplay && seen > 0 && finiteOrZero(content.progressPercentage) < RESUME_BELOW_PERCENTAGE) {
+        // The track plays from its start when the player will not seek.
+        await attempt(() => audioPlayer.seekTo(seen / 1000));
+      }
+    },
+    [],
+  );
+
+  const loadAudioContent = useCallback(
+    async (record: PlaylistRecord | null, entry: PlaylistEntry, autoplay: boolean, contents: ContentItem[]) => {
+      if (!record) throw new Error(RECORD_NOT_FOUND);
+      const content = entry.data;
+      const { mediaManager: media, chromecast: cast } = live.current;
+      const found = content ? await media.get(content, record.id) : undefined;
+      if (!found || !content) throw new Error(MEDIA_NOT_FOUND);
+      const loaded: PlaylistEntry = { ...entry, media: found };
+      const file = media.getSmallerMedia(found.files);
+
+      if (cast.client !== null || cast.isPairing) {
+        // A receiver has nothing to play without a file.
+        if (!file) throw new Error(MEDIA_NOT_FOUND);
+        await live.current.handleCast({
+          contents,
+          file,
+          subtitle: `Por ${formatAuthorNames(record.authors)}`,
+          course: record,
+          position: loaded.position,
+          progress: loaded.progress,
+        });
+        return;
+      }
+      if (live.current.isTVPaired) {
+        if (!file) throw new Error(MEDIA_NOT_FOUND);
+        await live.current.handleTVCast({ data: content, position: loaded.position, progress: loaded.progress }, file, record);
+        return;
+      }
+
+      // The audio plays under the record's page: from the player or any other screen, the
+      // stack is rebuilt on it; on the page itself nothing moves.
+      void goBack({ clear: false });
+      setCurrent(loaded);
+      setCurrentFile(file ?? null);
+      await initAudioPlayer(file?.url ?? '', content, record, autoplay);
+      resume();
+    },
+    [goBack, initAudioPlayer, resume, setCurrent],
   );
 
   const play = useCallback(
@@ -373,7 +476,7 @@ export function usePlaylistManager(): PlaylistManager {
         if (format === 'video') {
           await loadVideoContent(record, entry, autoplay, contentsOf(record));
         } else if (format === 'audio') {
-          throw new Error(PLAYER_UNAVAILABLE);
+          await loadAudioContent(record, entry, autoplay, contentsOf(record));
         } else if ((format === 'link' || format === 'text' || format === 'course') && !autoplay && foreground) {
           if (format === 'link') {
             if (isCasting()) throw new Error(PLAYBACK_ERRORS.notSupportedOnTV);
@@ -404,7 +507,7 @@ export function usePlaylistManager(): PlaylistManager {
         void goBack({ clear: true });
       }
     },
-    [getNextContent, goBack, loadVideoContent, markContentFinished, setCurrent, setData, setLoading, showAlert, showToast],
+    [getNextContent, goBack, loadAudioContent, loadVideoContent, markContentFinished, setCurrent, setData, setLoading, showAlert, showToast],
   );
 
   const next = useCallback(async () => {
@@ -432,19 +535,82 @@ export function usePlaylistManager(): PlaylistManager {
     }
   }, [goBack, play, queryClient, setLoading]);
 
+  /** An audio content's report from the player: saved to the service, and its end moves on. */
+  const onAudioProgress = useCallback(
+    (position: number, duration: number) => {
+      const entry = currentRef.current;
+      const record = dataRef.current;
+      const content = entry?.data;
+      if (!isAudioEntry(entry) || !content || !record) return;
+      if (position === 0 || !playingRef.current || loadingRef.current) return;
+      setProgressState(position);
+      // A length not known yet gives no percentage: neither a start nor an end is reported.
+      const percentage = duration > 0 ? (position / duration) * 100 : Number.NaN;
+      const wholeSeconds = Math.floor(position);
+      const request = { contentId: content.id, type: contentKindOf(record) };
+      if (percentage >= 0 && percentage <= 1) {
+        createProgress(request).catch(() => undefined);
+        return;
+      }
+      if (percentage >= 100) {
+        void markContentFinished(content.id, record);
+        const timer = setTimeout(() => {
+          finishTimers.current.delete(timer);
+          nextRef.current().catch((error: unknown) => logException({ error }));
+        }, NEXT_AFTER_FINISH_MS);
+        finishTimers.current.add(timer);
+        return;
+      }
+      if (wholeSeconds > 1) updateProgress({ ...request, progress: wholeSeconds * 1000 }).catch(() => undefined);
+    },
+    [createProgress, markContentFinished, updateProgress],
+  );
+
+  const nextRef = useRef(next);
+  nextRef.current = next;
+  const onAudioProgressRef = useRef(onAudioProgress);
+  onAudioProgressRef.current = onAudioProgress;
+
+  useEffect(() => {
+    const stopProgress = audioPlayer.onProgress(({ position, duration }) => onAudioProgressRef.current(position, duration));
+    // During a video the player screen answers the remote next itself.
+    const stopNext = audioPlayer.onRemoteNext(() => {
+      if (!isAudioEntry(currentRef.current)) return;
+      nextRef.current().catch((error: unknown) => logException({ error }));
+    });
+    const timers = finishTimers.current;
+    return () => {
+      stopProgress();
+      stopNext();
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+
+  // The mini player's percentage, read from the audio player at a slow pace.
+  const audioEntry = isAudioEntry(current) ? current : null;
+  useEffect(() => {
+    setAudioPercentage(0);
+    if (!audioEntry) return undefined;
+    let ended = false;
+    const timer = setInterval(() => {
+      Promise.all([audioPlayer.getPosition().catch(() => 0), audioPlayer.getDuration().catch(() => 0)])
+        .then(([position, duration]) => {
+          if (!ended) setAudioPercentage((finiteOrZero(position) / finiteOrZero(duration)) * 100);
+        })
+        .catch(() => undefined);
+    }, AUDIO_POLL_MS);
+    return () => {
+      ended = true;
+      clearInterval(timer);
+    };
+  }, [audioEntry]);
+
+  const exposedProgress = audioEntry ? audioPercentage : progress;
+
   const changeResolution = useCallback((outputName: string) => {
     const files = currentRef.current?.media?.files;
     setCurrentFile((Array.isArray(files) ? files.find((file) => file?.outputName === outputName) : undefined) ?? null);
-  }, []);
-
-  const pause = useCallback(() => {
-    void audioPlayer.pause().catch(() => undefined);
-    setPlaying(false);
-  }, []);
-
-  const resume = useCallback(() => {
-    void audioPlayer.play().catch(() => undefined);
-    setPlaying(true);
   }, []);
 
   const setProgress = useCallback((seconds: number) => setProgressState(seconds), []);
@@ -458,7 +624,7 @@ export function usePlaylistManager(): PlaylistManager {
       currentFile,
       data,
       playing,
-      progress,
+      progress: exposedProgress,
       play,
       next,
       goBack,
@@ -478,7 +644,7 @@ export function usePlaylistManager(): PlaylistManager {
       currentFile,
       data,
       playing,
-      progress,
+      exposedProgress,
       play,
       next,
       goBack,

@@ -15,3 +15,4 @@ export { SigninAccessEmail } from './SigninAccessEmail';
 export { SigninPasswordScreen } from './SigninPasswordScreen';
 export { SigninScreen } from './SigninScreen';
 export { SignoutScreen } from './SignoutScreen';
+export { translateAmplifyErrorMessage } from './translateAmplifyErrorMessage';

@@ -36,6 +36,19 @@ function CourseStackProbe() {
   );
 }
 
+const TabsProbeStack = createNativeStackNavigator();
+
+/** The tabs ("Home") as probes, so that a reset to a tab shows where it led. */
+function TabsProbe() {
+  return (
+    <TabsProbeStack.Navigator screenOptions={PAGE_OPTIONS}>
+      {['HomeTab', 'CoursesTab', 'CertificatesTab', 'AccountTab'].map((tab) => (
+        <TabsProbeStack.Screen key={tab} name={tab} component={RouteProbe} />
+      ))}
+    </TabsProbeStack.Navigator>
+  );
+}
+
 const PROBED_ROUTES = [
   'Origin',
   'Author',
@@ -56,6 +69,8 @@ const PROBED_ROUTES = [
   'ForceChangePassword',
   'ChangePassword',
   'PersonalData',
+  'ComponentsViewScreen',
+  'FeatureFlagView',
   'PdfView',
 ] as const;
 
@@ -63,6 +78,7 @@ const PROBED_ROUTES = [
 function probePages(except: string) {
   return [
     <Stack.Screen key="CourseStack" name="CourseStack" component={CourseStackProbe} />,
+    ...(except === 'Home' ? [] : [<Stack.Screen key="Home" name="Home" component={TabsProbe} />]),
     ...PROBED_ROUTES.filter((probe) => probe !== except).map((probe) => <Stack.Screen key={probe} name={probe} component={RouteProbe} />),
   ];
 }
@@ -136,7 +152,7 @@ export function InSignedInStack({ children, queryClient, tracking, wrap }: Signe
   );
 }
 
-/** Where the stack went: the focused probe's route name and params. */
-export async function findRoute(): Promise<string> {
-  return String((await screen.findByTestId('route-probe')).props.children);
+/** Where the stack went: the focused probe's route name and params; `timeout` for a wait over round trips. */
+export async function findRoute({ timeout }: { timeout?: number } = {}): Promise<string> {
+  return String((await screen.findByTestId('route-probe', {}, timeout !== undefined ? { timeout } : undefined)).props.children);
 }

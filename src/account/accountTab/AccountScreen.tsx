@@ -17,6 +17,7 @@ import type { Subscription } from '../records';
 import { AccessCard } from './AccessCard';
 import { accountTexts } from './accountTexts';
 import { cancellationPageUrl } from './cancellationPage';
+import { DevOptionsCard } from '../devOptions/DevOptionsCard';
 import { ConfigurationCard } from './ConfigurationCard';
 import { MemberGetMemberCard } from './MemberGetMemberCard';
 import { PersonalDataCard } from './PersonalDataCard';
@@ -76,7 +77,7 @@ export function AccountScreen() {
       <PersonalDataCard onPressChange={() => navigation.navigate('PersonalData')} />
       <SubscriptionDataCard onPressCancelSubscription={openCancellationPage} />
       <ConfigurationCard />
-      {/* The developer options card of staging builds takes its place here. */}
+      <DevOptionsCard />
       <View paddingH-s5>
         <Separator marginB-s5 />
         <Button title={accountTexts.signOut} outline color="white" size="sm" onPress={leave} />

@@ -42,6 +42,7 @@ export { default as ErrorScreen, NavigationError, type ErrorScreenProps } from '
 export { FocusAwareStatusBar } from './FocusAwareStatusBar';
 export { Header, Separator, shimmerStyle, type HeaderProps, type SeparatorProps } from './Header';
 export { HtmlText, type HtmlTextProps, type HtmlTypography } from './HtmlText';
+export { Loading, type LoadingProps } from './Loading';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { NavigationAction, type NavigationActionProps } from './NavigationAction';
 export { ScrollContext, ScrollProvider, useScroll, type ScrollState } from './ScrollProvider';

@@ -9,13 +9,26 @@ export function requestedGallery(): string | null {
   return new URLSearchParams(window.location?.search ?? '').get('gallery');
 }
 
+export interface SectionProps {
+  title: string;
+  children: ReactNode;
+  /** The heading's look: the gallery's accent (default) or plain white body text. */
+  heading?: 'accent' | 'plain';
+}
+
 /** A titled block of a gallery page. */
-export function Section({ title, children }: { title: string; children: ReactNode }) {
+export function Section({ title, children, heading = 'accent' }: SectionProps) {
   return (
     <View marginB-s8>
-      <Text text-xl lime_300 redesign-font-family font-black marginB-s3>
-        {title}
-      </Text>
+      {heading === 'plain' ? (
+        <Text text-base white redesign-font-family marginB-s3 accessibilityRole="header">
+          {title}
+        </Text>
+      ) : (
+        <Text text-xl lime_300 redesign-font-family font-black marginB-s3>
+          {title}
+        </Text>
+      )}
       {children}
     </View>
   );

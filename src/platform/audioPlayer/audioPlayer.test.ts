@@ -31,4 +31,53 @@ describe('phone audio player', () => {
       progressUpdateEventInterval: 15,
     });
   });
+
+  it('passes the library\'s events on in the app\'s words, and reports the whole length at the end of the queue', async () => {
+    const handlers = new Map<string, (payload?: unknown) => void>();
+    const removed: string[] = [];
+    const library = {
+      addEventListener: jest.fn((event: string, handler: (payload?: unknown) => void) => {
+        handlers.set(event, handler);
+        return { remove: () => removed.push(event) };
+      }),
+      getProgress: jest.fn(async () => ({ position: 19.6, duration: 20, buffered: 20 })),
+      registerPlaybackService: jest.fn(),
+    };
+    jest.doMock('react-native-track-player', () => ({
+      __esModule: true,
+      default: library,
+      Capability: {},
+      AppKilledPlaybackBehavior: {},
+      Event: {
+        PlaybackProgressUpdated: 'playback-progress-updated',
+        PlaybackQueueEnded: 'playback-queue-ended',
+        RemotePlay: 'remote-play',
+        RemotePause: 'remote-pause',
+        RemoteNext: 'remote-next',
+      },
+    }));
+    const { audioPlayer } = require('./index') as typeof import('./index');
+
+    const reports: unknown[] = [];
+    const stop = audioPlayer.onProgress((progress) => reports.push(progress));
+    handlers.get('playback-progress-updated')?.({ position: 15.2, duration: 20, buffered: 20, track: 0 });
+    handlers.get('playback-queue-ended')?.({ track: 0, position: 19.6 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(reports).toEqual([
+      { position: 15.2, duration: 20 },
+      { position: 20, duration: 20 },
+    ]);
+    stop();
+    expect(removed.sort()).toEqual(['playback-progress-updated', 'playback-queue-ended']);
+
+    const next = jest.fn();
+    audioPlayer.onRemoteNext(next);
+    handlers.get('remote-next')?.();
+    expect(next).toHaveBeenCalledTimes(1);
+
+    const service = async () => undefined;
+    audioPlayer.registerPlaybackService(service);
+    const factory = library.registerPlaybackService.mock.calls[0]?.[0] as () => unknown;
+    expect(factory()).toBe(service);
+  });
 });

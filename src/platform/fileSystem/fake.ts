@@ -2,7 +2,7 @@ import type { FileSystem, TransferEnd, TransferOptions } from './types';
 
 export type { FileSystem } from './types';
 
-type Entry = { kind: 'folder' } | { kind: 'file'; body: string };
+type Entry = { kind: 'folder' } | { kind: 'file'; body: string; bytes?: Uint8Array };
 type Answer = { status: number; body?: string; size?: number };
 interface HeldTransfer {
   url: string;
@@ -120,6 +120,25 @@ export const fileSystem: FileSystem = {
     });
   },
 
+  async writeFile(path, bytes, options) {
+    check('writeFile');
+    const key = keyOf(path);
+    const existing = entries.get(key);
+    const before = options?.append === true && existing?.kind === 'file' ? (existing.bytes ?? new Uint8Array()) : new Uint8Array();
+    const joined = new Uint8Array(before.length + bytes.length);
+    joined.set(before);
+    joined.set(bytes, before.length);
+    entries.set(key, { kind: 'file', body: '', bytes: joined });
+  },
+
+  async moveFile(from, to) {
+    check('moveFile');
+    const entry = entries.get(keyOf(from));
+    if (entry?.kind !== 'file') throw new Error('No file is stored at this address');
+    entries.set(keyOf(to), entry);
+    entries.delete(keyOf(from));
+  },
+
   async freeSpace() {
     check('freeSpace');
     return freeBytes;
@@ -152,6 +171,11 @@ export const fileSystemFake = {
   read(path: string): string | undefined {
     const entry = entries.get(keyOf(path));
     return entry?.kind === 'file' ? entry.body : undefined;
+  },
+  /** The bytes written to the file, if it was written as bytes. */
+  bytes(path: string): Uint8Array | undefined {
+    const entry = entries.get(keyOf(path));
+    return entry?.kind === 'file' ? entry.bytes : undefined;
   },
   /** Every download asked for, answered or not. */
   downloads() {

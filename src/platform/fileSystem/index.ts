@@ -68,6 +68,14 @@ export const fileSystem: FileSystem = {
     }
   },
 
+  async writeFile(path, bytes, options) {
+    new File(path).write(bytes, { append: options?.append === true });
+  },
+
+  async moveFile(from, to) {
+    await new File(from).move(new File(to), { overwrite: true });
+  },
+
   async freeSpace() {
     return Paths.availableDiskSpace;
   },

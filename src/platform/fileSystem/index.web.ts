@@ -205,6 +205,32 @@ export const fileSystem: FileSystem = {
     return { cancelled: false, status: end.status };
   },
 
+  async writeFile(path, bytes, options) {
+    const key = keyOf(path);
+    // A copy: the caller may reuse its buffer once this resolves.
+    const written = new Blob([bytes.slice()]);
+    askToPersist();
+    await transaction('readwrite', async (store) => {
+      const existing = options?.append === true ? ((await promised(store.get(key))) as Entry | undefined) : undefined;
+      const blob = existing?.kind === 'file' ? new Blob([existing.blob, written]) : written;
+      store.put({ kind: 'file', blob } satisfies Entry, key);
+    });
+    releaseUrls(key, false);
+  },
+
+  async moveFile(from, to) {
+    const source = keyOf(from);
+    const target = keyOf(to);
+    await transaction('readwrite', async (store) => {
+      const entry = (await promised(store.get(source))) as Entry | undefined;
+      if (entry?.kind !== 'file') throw new Error('No file is stored at this address');
+      store.put(entry, target);
+      store.delete(source);
+    });
+    releaseUrls(source, false);
+    releaseUrls(target, false);
+  },
+
   async freeSpace() {
     const estimate = await navigator.storage?.estimate?.();
     if (!estimate || estimate.quota === undefined) return Number.POSITIVE_INFINITY;

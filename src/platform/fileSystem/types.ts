@@ -42,6 +42,10 @@ export interface FileSystem {
    * in the background where the platform allows it. A broken connection rejects.
    */
   transfer(url: string, path: string, options: TransferOptions): Promise<TransferEnd>;
+  /** Writes the bytes to the file, making it or replacing it; with `append`, adds them at its end. */
+  writeFile(path: string, bytes: Uint8Array, options?: { append?: boolean }): Promise<void>;
+  /** Moves the file to the new path, over any file already there. */
+  moveFile(from: string, to: string): Promise<void>;
   /** The free room for files, in bytes. */
   freeSpace(): Promise<number>;
   /** An address a player, an image or a PDF viewer can open for the stored file. */
