@@ -113,11 +113,13 @@ describe('developer options', () => {
     assert.equal(stored.length, 1);
     assert.equal(stored[0].id, '2');
 
-    // The downloads screen is still a stand-in: offline, the app opens it in place of the tabs.
+    // Offline, the app opens the downloads in place of the tabs, listing the sample record.
     await page.evaluate(() => document.fonts.ready);
     await ctx.context.setOffline(true);
-    await page.getByText('Meus downloads').first().waitFor({ timeout: 15000 });
-    await page.getByRole('heading', { name: 'Downloads', exact: true }).waitFor();
+    const downloads = page.getByTestId('downloads-screen').filter({ visible: true });
+    await downloads.getByText('Dispositivo desconectado', { exact: true }).waitFor({ timeout: 15000 });
+    await downloads.getByRole('button', { name: 'Filosofia para o Dia a Dia' }).waitFor();
+    await downloads.getByText('1/4 aulas baixadas', { exact: true }).waitFor();
     assert.equal(await tab(page, 'Minha conta').count(), 0);
     ctx.errors = ctx.errors.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED'));
   });

@@ -97,5 +97,17 @@ describe('old download records', () => {
     // The support file is the service's: the old version's copy is not carried over.
     assert.match(record.supportContent.url, /^https?:\/\//);
     assert.deepEqual(laterRequests, []);
+
+    // The downloads screen lists the rewritten record, counting every lesson of the course.
+    await page.getByRole('tab', { name: 'Categorias' }).click();
+    await page.getByText('meus downloads', { exact: true }).click();
+    const downloads = page.getByTestId('downloads-screen').filter({ visible: true });
+    await downloads.getByText('1/4 aulas baixadas', { exact: true }).waitFor({ timeout: 15000 });
+    await downloads.getByRole('button', { name: record.course.title }).click();
+    const offline = page.getByTestId('offline-course-screen').filter({ visible: true });
+    await offline.getByRole('heading', { name: record.course.title }).waitFor({ timeout: 15000 });
+    // Its support file is the service's, so the page offers none.
+    await offline.getByText('1 aulas • ', { exact: false }).waitFor();
+    assert.strictEqual(await offline.getByText('Material de apoio', { exact: true }).count(), 0);
   });
 });

@@ -30,3 +30,31 @@ export const downloadConnectionTexts = {
   onlyNow: 'Somente agora',
   cancel: 'Cancelar',
 } as const;
+
+/** The downloads screen's banner, counts and queue cards. */
+export const downloadsScreenTexts = {
+  offlineTitle: 'Dispositivo desconectado',
+  offlineMessage: 'Assista aos cursos baixados ou tente conectar novamente.',
+  retry: 'Tentar novamente',
+  downloadedCount: (downloaded: number, total: number) => `${downloaded}/${total} aulas baixadas`,
+  inProgress: 'em andamento',
+  downloadingCourse: (progress: number) => `Baixando curso... ${Math.round(progress)}%`,
+  waiting: 'Aguardando na fila...',
+} as const;
+
+/** The offline course page's actions, dialogs and notices. */
+export const offlineCourseTexts = {
+  teachersPrefix: 'com ',
+  lessonsSeparator: ' aulas • ',
+  moreDetails: 'mais detalhes',
+  remove: 'excluir',
+  alertTitle: 'Atenção!',
+  removeContentMessage:
+    'Tem certeza que deseja excluir esta aula? Ela será removida do seu dispositivo e não poderá ser acessada offline.',
+  removeCourseMessage:
+    'Tem certeza que deseja excluir este curso? Ele será removido do seu dispositivo e não poderá ser acessada offline.',
+  confirmRemoval: 'Excluir',
+  contentRemoved: 'Aula removida com sucesso',
+  contentRemoveFailed: 'Erro ao remover aula',
+  noSupportContent: 'Não há arquivo complementar para este curso.',
+} as const;

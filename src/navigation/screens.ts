@@ -1,9 +1,6 @@
 // Every screen under the name the navigators register it by; the navigators take screens from
-// here alone. A screen still to be built holds its place with a placeholder that names its route.
-// The navigators read each screen in `getComponent`, so a screen's code runs (its module loads,
+// here alone. The navigators read each screen in `getComponent`, so a screen's code runs (its module loads,
 // with the bundler's inline requires) only when its route first draws.
-import { placeholderScreen } from './PlaceholderScreen';
-
 export { AccountScreen } from '../account/routes';
 export { AuthorScreen } from '../catalogue/routes';
 export { AuthorsScreen } from '../catalogue/routes';
@@ -13,14 +10,14 @@ export { CertificatesScreen } from '../account/routes';
 export { ChangePasswordScreen } from '../account/routes';
 export { ComponentsViewScreen } from '../account/routes';
 export { CourseScreen } from '../course/routes';
-export const DownloadsScreen = placeholderScreen('DownloadsScreen');
+export { DownloadsScreen } from '../downloads/routes';
 export { FeatureFlagViewScreen } from '../account/routes';
 export { ForceChangePasswordScreen } from '../session';
 export { HomeScreen } from '../catalogue/routes';
 export { MainScreen } from '../session';
 export { MostWatchedScreen } from '../catalogue/routes';
 export { NewFunctionalityScreen } from '../catalogue/routes';
-export const OfflineCourseScreen = placeholderScreen('OfflineCourseScreen');
+export { OfflineCourseScreen } from '../downloads/routes';
 export { PdfViewScreen } from '../course/routes';
 export { PersonalDataScreen } from '../account/routes';
 export { Player } from '../player/routes';

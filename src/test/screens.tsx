@@ -31,6 +31,7 @@ function CourseStackProbe() {
     <CourseStack.Navigator screenOptions={PAGE_OPTIONS}>
       <CourseStack.Screen name="Course" component={RouteProbe} />
       <CourseStack.Screen name="SeriesDetails" component={RouteProbe} />
+      <CourseStack.Screen name="OfflineCourse" component={RouteProbe} />
     </CourseStack.Navigator>
   );
 }
@@ -70,6 +71,7 @@ const PROBED_ROUTES = [
   'PersonalData',
   'ComponentsViewScreen',
   'FeatureFlagView',
+  'PdfView',
 ] as const;
 
 /** The pages a page under test may open, but the one it is itself. */
