@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { useWindowDimensions } from 'react-native';
 
-import { Header, Input, Notification, Screen, type InputProps } from '../design-system/components';
+import { Header, Notification, Screen } from '../design-system/components';
 import { colors } from '../design-system/theme';
 import { Text, View } from '../design-system/toolkit';
 
@@ -77,62 +76,5 @@ export function SignedOutFormFrame({ heading, subtitle, notice, footSpace = 0.1,
   );
 }
 
-export interface SignedOutFieldProps<Form extends FieldValues> {
-  control: Control<Form>;
-  name: FieldPath<Form>;
-  label: string;
-  password?: boolean;
-  autoComplete?: InputProps['autoComplete'];
-  keyboardType?: InputProps['keyboardType'];
-  returnKeyType?: InputProps['returnKeyType'];
-  /** Applied to each typed text before the form keeps it. */
-  normalise?: (text: string) => string;
-  onFocus?: () => void;
-  /** Runs after the form has marked the field as touched. */
-  onBlur?: () => void;
-  onSubmitEditing?: () => void;
-}
-
-/** One field of a signed-out form: its label, the typed text as the form holds it, its error. */
-export function SignedOutField<Form extends FieldValues>({
-  control,
-  name,
-  label,
-  password,
-  autoComplete,
-  keyboardType,
-  returnKeyType,
-  normalise,
-  onFocus,
-  onBlur,
-  onSubmitEditing,
-}: SignedOutFieldProps<Form>) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <Input
-          label={label}
-          accessibilityLabel={label}
-          color="gray"
-          password={password}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete={autoComplete}
-          keyboardType={keyboardType}
-          returnKeyType={returnKeyType}
-          value={field.value ?? ''}
-          error={fieldState.error?.message}
-          onChangeText={(text) => field.onChange(normalise ? normalise(text) : text)}
-          onFocus={onFocus}
-          onBlur={() => {
-            field.onBlur();
-            onBlur?.();
-          }}
-          onSubmitEditing={onSubmitEditing}
-        />
-      )}
-    />
-  );
-}
+// One field of a signed-out form: the design system's form field.
+export { FormField as SignedOutField, type FormFieldProps as SignedOutFieldProps } from '../design-system/components';

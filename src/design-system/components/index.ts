@@ -30,6 +30,7 @@ export { Logo, type LogoProps } from './Logo';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Divider, type DividerProps } from './Divider';
 export { Input, type InputProps } from './Input';
+export { FormField, type FormFieldProps } from './FormField';
 export { ErrorIcon } from './inputStyles';
 export { FieldError } from './FieldError';
 export { TextArea, type TextAreaProps } from './TextArea';
